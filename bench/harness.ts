@@ -1,0 +1,40 @@
+/** Small timing helpers shared by the benchmark scripts. They print; nothing asserts on them. */
+import type { BodySeries, Vsop87Series } from '../src/series';
+
+/** Median wall time in milliseconds of `fn` over `runs` runs, after `warmup` runs. */
+export function medianMs(fn: () => void, runs = 200, warmup = 50): number {
+  for (let i = 0; i < warmup; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    fn();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/** Sink for results, so the engine cannot drop the work being timed. */
+export let sink = 0;
+export function consume(x: number): void {
+  sink += x;
+}
+
+/** The floor of any series evaluation: B + C·T and its cosine for every term of the series given. */
+export function bareCosines(series: readonly Vsop87Series[], T: number): number {
+  let s = 0;
+  for (const terms of series) {
+    for (let k = 0; k < terms.length; k += 3) s += Math.cos(terms[k + 1] + terms[k + 2] * T);
+  }
+  return s;
+}
+
+/** All 18 series of a body, as one list for `bareCosines`. */
+export function allSeries(body: BodySeries): Vsop87Series[] {
+  return [...body.x, ...body.y, ...body.z];
+}
+
+export function row(label: string, ms: number, floorMs?: number): void {
+  const ratio = floorMs === undefined ? '' : `  ratio ${(ms / floorMs).toFixed(3)} (floor ${floorMs.toFixed(4)} ms)`;
+  console.log(`${label.padEnd(44)} ${ms.toFixed(4)} ms${ratio}`);
+}
