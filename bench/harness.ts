@@ -14,6 +14,29 @@ export function medianMs(fn: () => void, runs = 200, warmup = 50): number {
   return times[Math.floor(times.length / 2)];
 }
 
+/**
+ * Medians of two functions timed in alternation, so that a change of machine load between
+ * them falls on both alike. Returns [median of a, median of b] in milliseconds.
+ */
+export function medianPairMs(a: () => void, b: () => void, runs = 300, warmup = 50): [number, number] {
+  for (let i = 0; i < warmup; i++) {
+    a();
+    b();
+  }
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let t0 = performance.now();
+    a();
+    ta.push(performance.now() - t0);
+    t0 = performance.now();
+    b();
+    tb.push(performance.now() - t0);
+  }
+  const median = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
+  return [median(ta), median(tb)];
+}
+
 /** Sink for results, so the engine cannot drop the work being timed. */
 export let sink = 0;
 export function consume(x: number): void {

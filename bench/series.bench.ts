@@ -2,7 +2,7 @@ import {
   calc_earth, calc_jupiter, calc_mars, calc_mercury, calc_shani, calc_venus,
   eSeries, jSeries, mSeries, meSeries, sSeries, vSeries, earth, type BodySeries,
 } from '../src/series';
-import { allSeries, bareCosines, consume, medianMs, row } from './harness';
+import { allSeries, bareCosines, consume, medianPairMs, row } from './harness';
 
 const bodies: [string, (T: number) => void, BodySeries][] = [
   ['Earth', calc_earth, eSeries],
@@ -18,11 +18,13 @@ export function run(): void {
   const T = 0.2697;
   for (const [name, evaluate, series] of bodies) {
     const list = allSeries(series);
-    const floor = medianMs(() => consume(bareCosines(list, T)));
-    const ms = medianMs(() => {
-      evaluate(T);
-      consume(earth[0]);
-    });
+    const [ms, floor] = medianPairMs(
+      () => {
+        evaluate(T);
+        consume(earth[0]);
+      },
+      () => consume(bareCosines(list, T)),
+    );
     row(`  ${name}`, ms, floor);
   }
 }
