@@ -1,0 +1,2 @@
+// Almanac: name tables and calendar functions.
+export { zn, naks, tith, kar, yog, fix360, mdy2julian, calData, calFields } from './names';
