@@ -1,0 +1,131 @@
+/**
+ * The two texts of the birth-data form: the date "DD MMMM YYYY" (two-digit day, the month's full
+ * English name, four-digit year, single blanks; 05 March 1990) and the time "HH:mm" (hour 00-23,
+ * minutes 00-59). The rest of the app reads these exact forms, so they are parsed strictly here,
+ * field by field; `new Date(text)` is never used, since its reading of such texts depends on the
+ * engine and the device's locale.
+ *
+ * The pickers of the form hand over the native inputs' values ("YYYY-MM-DD" and "HH:mm[:ss]"),
+ * which are turned into the form's texts here as well.
+ */
+
+/** Month names as the form writes them, whatever the device's language; January first. */
+const MONTH_NAMES = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+] as const;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+const FIRST_YEAR = 1;
+const LAST_YEAR = 9999;
+const LAST_HOUR = 23;
+const LAST_MINUTE = 59;
+
+const DATE_TEXT = /^(\d{2}) ([A-Za-z]+) (\d{4})$/;
+const TIME_TEXT = /^(\d{2}):(\d{2})$/;
+const NATIVE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const NATIVE_TIME = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d{1,3})?)?$/;
+
+/** A calendar day of the proleptic Gregorian calendar; `month` is 1 to 12. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** A time of day on the 24-hour clock. */
+export interface ClockTime {
+  hours: number;
+  minutes: number;
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  return (
+    year >= FIRST_YEAR && year <= LAST_YEAR &&
+    month >= 1 && month <= 12 &&
+    day >= 1 && day <= daysInMonth(year, month)
+  );
+}
+
+function isClockTime(hours: number, minutes: number): boolean {
+  return hours >= 0 && hours <= LAST_HOUR && minutes >= 0 && minutes <= LAST_MINUTE;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * Reads "DD MMMM YYYY" (the month's English name, exactly as written in `MONTH_NAMES`); null
+ * unless the text is exactly that form and names a real day (29 February only in leap years).
+ */
+export function parseBirthDate(text: string): CalendarDay | null {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return null;
+  const month = MONTH_NAMES.indexOf(match[2] as (typeof MONTH_NAMES)[number]) + 1;
+  const day = Number(match[1]);
+  const year = Number(match[3]);
+  return month > 0 && isCalendarDay(year, month, day) ? { year, month, day } : null;
+}
+
+/** Reads "HH:mm" with hours 00-23 and minutes 00-59; null for anything else. */
+export function parseBirthTime(text: string): ClockTime | null {
+  const match = TIME_TEXT.exec(text);
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return isClockTime(hours, minutes) ? { hours, minutes } : null;
+}
+
+/** Writes a calendar day as "DD MMMM YYYY"; throws for a day that does not exist. */
+export function formatBirthDate({ year, month, day }: CalendarDay): string {
+  if (!isCalendarDay(year, month, day)) {
+    throw new RangeError(`not a calendar day: ${year}-${month}-${day}`);
+  }
+  return `${twoDigits(day)} ${MONTH_NAMES[month - 1]} ${String(year).padStart(4, '0')}`;
+}
+
+/** Writes a time of day as "HH:mm"; throws for hours or minutes out of range. */
+export function formatBirthTime({ hours, minutes }: ClockTime): string {
+  if (!Number.isInteger(hours) || !Number.isInteger(minutes) || !isClockTime(hours, minutes)) {
+    throw new RangeError(`not a time of day: ${hours}:${minutes}`);
+  }
+  return `${twoDigits(hours)}:${twoDigits(minutes)}`;
+}
+
+/** The form's date text for a native date input's value "YYYY-MM-DD"; null when it is not one. */
+export function birthDateFromPicker(value: string): string | null {
+  const match = NATIVE_DATE.exec(value);
+  if (!match) return null;
+  const day = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  return isCalendarDay(day.year, day.month, day.day) ? formatBirthDate(day) : null;
+}
+
+/** The form's time text for a native time input's value "HH:mm" or "HH:mm:ss[.sss]". */
+export function birthTimeFromPicker(value: string): string | null {
+  const match = NATIVE_TIME.exec(value);
+  if (!match) return null;
+  const time = { hours: Number(match[1]), minutes: Number(match[2]) };
+  return isClockTime(time.hours, time.minutes) ? formatBirthTime(time) : null;
+}
+
+/** A native date input's value "YYYY-MM-DD" for the form's date text, or '' when it is unreadable. */
+export function pickerValueFromBirthDate(text: string): string {
+  const day = parseBirthDate(text);
+  if (!day) return '';
+  return `${String(day.year).padStart(4, '0')}-${twoDigits(day.month)}-${twoDigits(day.day)}`;
+}
+
+/** A native time input's value "HH:mm" for the form's time text, or '' when it is unreadable. */
+export function pickerValueFromBirthTime(text: string): string {
+  return parseBirthTime(text) ? text : '';
+}

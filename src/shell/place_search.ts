@@ -1,0 +1,101 @@
+/**
+ * The place search of the birth-data form: one GET on the geocoding service's "/v1/search.php"
+ * asking for one place, and the reading of its answer.
+ *
+ * The service answers a known place with a JSON list of places whose `lat`, `lon` and
+ * `display_name` are texts (decimal degrees, north and east positive), and an unknown place with
+ * the status 404 and a JSON object carrying `error`. The coordinates are checked the way the
+ * kundali page will read them (white space removed, then a leading decimal number) and must lie
+ * on the globe; they are kept as the service's texts.
+ */
+
+export const PLACE_SEARCH_PATH = '/v1/search.php';
+
+/** The status with which the service answers a place that it does not know. */
+const NOT_FOUND_STATUS = 404;
+
+const LATITUDE_LIMIT_DEG = 90;
+const LONGITUDE_LIMIT_DEG = 180;
+
+/** An optional sign, digits with an optional decimal point, an optional exponent. */
+const LEADING_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+
+/** The first place of a successful search, as the service wrote it. */
+export interface FoundPlace {
+  lat: string;
+  lon: string;
+  display_name: string;
+}
+
+/**
+ * What a search came to: a place; `not-found` (an empty list or the service's not-found answer);
+ * or `failed` (an error status, a body that is not JSON, or an answer of the wrong shape).
+ */
+export type PlaceAnswer =
+  | { kind: 'found'; place: FoundPlace }
+  | { kind: 'not-found' }
+  | { kind: 'failed' };
+
+/**
+ * The search address: the service's origin, the path, then `key`, `q`, `limit` 1 and `format`
+ * json in that order, each value encoded as a URL query component.
+ */
+export function placeSearchUrl(origin: string, key: string, place: string): string {
+  const query = [
+    ['key', key],
+    ['q', place],
+    ['limit', '1'],
+    ['format', 'json'],
+  ]
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${origin.replace(/\/+$/, '')}${PLACE_SEARCH_PATH}?${query}`;
+}
+
+/**
+ * A position text read as the kundali page reads it: every white-space character removed, then
+ * the decimal number at its start; NaN when it does not start with one.
+ */
+export function leadingDecimal(text: string): number {
+  const match = LEADING_DECIMAL.exec(text.replace(/\s/g, ''));
+  return match ? Number(match[0]) : Number.NaN;
+}
+
+function isCoordinate(text: unknown, limitDeg: number): text is string {
+  if (typeof text !== 'string') return false;
+  const degrees = leadingDecimal(text);
+  return Number.isFinite(degrees) && Math.abs(degrees) <= limitDeg;
+}
+
+function parseJson(body: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(body) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function isErrorObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) &&
+    typeof (value as { error?: unknown }).error === 'string';
+}
+
+/** Reads the service's answer, given its HTTP status and its body text. */
+export function readPlaceAnswer(status: number, body: string): PlaceAnswer {
+  const json = parseJson(body);
+  if (!json.ok) return { kind: 'failed' };
+  if (status === NOT_FOUND_STATUS) {
+    return isErrorObject(json.value) ? { kind: 'not-found' } : { kind: 'failed' };
+  }
+  if (status < 200 || status > 299 || !Array.isArray(json.value)) return { kind: 'failed' };
+  if (json.value.length === 0) return { kind: 'not-found' };
+
+  const first: unknown = json.value[0];
+  if (typeof first !== 'object' || first === null) return { kind: 'failed' };
+  const { lat, lon, display_name } = first as Record<string, unknown>;
+  if (!isCoordinate(lat, LATITUDE_LIMIT_DEG) || !isCoordinate(lon, LONGITUDE_LIMIT_DEG)) {
+    return { kind: 'failed' };
+  }
+  if (typeof display_name !== 'string') return { kind: 'failed' };
+  return { kind: 'found', place: { lat, lon, display_name } };
+}
