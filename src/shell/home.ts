@@ -1,0 +1,112 @@
+/**
+ * The home page: the tiles, the thirteen questions, the free-question dialog and sharing.
+ */
+import homeMarkup from '../../pages/home.html?raw';
+import { app, endTap, LOADING_TEXT } from './app';
+import { registerPage, type PageContext } from './dispatch';
+import { html, Markup } from './markup';
+import type { DialogHandle } from './platform';
+import { QUESTIONS, type QuestionKeyword } from './questions';
+import { platform, shell, storedText } from './services';
+import { shareContent } from './sharing';
+import { KundaliInput } from './state';
+import { StoreKey } from './store_keys';
+import { buildQuestionMessage, sendMessageUrl } from './telegram';
+
+/** The free-question dialog's element id. */
+export const ASK_DIALOG_ID = 'ask-question-alert';
+export const ASK_PROMPT = 'आप किसी भी कुंडली से जुड़ा कोई भी प्रश्न पूछ सकते हैं।';
+export const SENT_TEXT = 'Message Sent!';
+/** The failure toast's own text: it never shows the request, its address or the token. */
+export const SEND_FAILED_TEXT = 'Message not sent. Please try again.';
+
+/** The question typed into the dialog and not yet sent successfully; it comes back when the dialog reopens. */
+let unsentQuestion = '';
+/** True while a free-question request is in flight. */
+let sending = false;
+
+/** One question item: blue clock icon and the question in blue heading type, carrying its keyword. */
+function questionItem(keyword: QuestionKeyword, text: string): Markup {
+  return html`<li class="kundali_ques item" data-keyword="${keyword}"><i class="fa fa-clock-o text-blue" aria-hidden="true"></i><h4 class="question-text text-blue">${text}</h4></li>`;
+}
+
+function fillHome(page: PageContext): void {
+  const list = page.get('listtopQuestions');
+  list.insertAdjacentHTML('beforeend', html`${QUESTIONS.map((q) => questionItem(q.keyword, q.text))}`.html);
+}
+
+function bindHome(page: PageContext): void {
+  for (const item of Array.from(page.get('listtopQuestions').querySelectorAll<HTMLElement>('.kundali_ques'))) {
+    item.addEventListener('click', (e) => SetKundaliQuestionAtHome(e));
+  }
+  app.updateLeftSection();
+  page.onTap('btnAskYourQuestion', (e) => SendToTelegram(e));
+  page.onTap('btnOpenMainMenu', (e) => app.ShowMainMenu(e));
+  page.onTap('btnShowPattra', (e) => app.ShowPattra(e));
+  page.onTap('btnHomeShare', (e) => ShareLink(e));
+}
+
+/** A question tap: the keyword and text of the tapped item become the chosen question; the form opens. */
+export function SetKundaliQuestionAtHome(event: Event): void {
+  const item = (event.currentTarget as HTMLElement | null)?.closest<HTMLElement>('.kundali_ques');
+  if (!item) return;
+  KundaliInput.kundali_keyword = item.dataset.keyword as QuestionKeyword;
+  KundaliInput.kundali_question = item.querySelector('.question-text')?.textContent ?? '';
+  app.ShowKundaliInput(event);
+  endTap(event);
+}
+
+/** Opens the free-question dialog, with the question that has not been sent yet. */
+export function SendToTelegram(_event?: Event): void {
+  const dialog = platform().kit.dialog({
+    id: ASK_DIALOG_ID,
+    titleHtml: html`<img src="img/ask.svg" width="50" alt="">`.html,
+    textHtml: html`<p class="ask-prompt">${ASK_PROMPT}</p><textarea id="homeNewQuestion" class="ask-question"></textarea>`.html,
+    buttons: [
+      { text: 'Send', close: false, onClick: (d) => void sendQuestion(d) },
+      { text: 'Cancel' },
+    ],
+  });
+  dialog.element.querySelector<HTMLTextAreaElement>('#homeNewQuestion')!.value = unsentQuestion;
+}
+
+/** "Send": a blank question closes the dialog; otherwise one request, a toast, and the dialog goes. */
+async function sendQuestion(dialog: DialogHandle): Promise<void> {
+  if (sending) return;
+  const question = dialog.element.querySelector<HTMLTextAreaElement>('#homeNewQuestion')?.value ?? '';
+  const { kit, http } = platform();
+  if (question.trim() === '') {
+    unsentQuestion = '';
+    app.removeLoading();
+    dialog.close();
+    return;
+  }
+  unsentQuestion = question;
+  const sender = {
+    full_name: storedText(StoreKey.full_name),
+    mobile: storedText(StoreKey.mobile),
+    address: storedText(StoreKey.address),
+  };
+  const { botApiHost, botToken } = shell.settings;
+  kit.showLoading(LOADING_TEXT);
+  sending = true;
+  try {
+    if (botApiHost === '' || botToken === '') throw new Error('no bot API configured');
+    await http.getJson(sendMessageUrl(botApiHost, botToken, buildQuestionMessage(sender, question)));
+    unsentQuestion = '';
+    kit.toast(SENT_TEXT, 'success');
+  } catch {
+    kit.toast(SEND_FAILED_TEXT, 'failure');
+  } finally {
+    sending = false;
+    app.removeLoading();
+    dialog.close();
+  }
+}
+
+/** Hands the share sheet the fixed text and the store link. */
+export function ShareLink(_event?: Event): void {
+  void platform().share.share(shareContent(shell.settings.storeHost));
+}
+
+registerPage('home', { markup: homeMarkup, fill: fillHome, bind: bindHome });

@@ -1,0 +1,13 @@
+// App shell: start-up, page dispatch, side menu, home page, free question, sharing and page views.
+export { app, endTap, isImageData, LOADING_TEXT, MENU_ID, type App } from './app';
+export { AnalyticsQueue, makeClientId, PAGE_VIEWS, RESUME_PAGE_VIEW, START_PAGE_VIEW, type Tracker } from './analytics';
+export { dispatchPageOpen, pageMarkup, registerPage, type PageContext, type PageModule } from './dispatch';
+export { ASK_DIALOG_ID, SEND_FAILED_TEXT, SENT_TEXT, SendToTelegram, SetKundaliQuestionAtHome, ShareLink } from './home';
+export { escapeHtml, html, Markup } from './markup';
+export { QUESTION_KEYWORDS, QUESTIONS, type Question, type QuestionKeyword } from './questions';
+export { platform, shell, store, storedText, type ShellServices } from './services';
+export { settings, type ClientSettings } from './settings';
+export { APP_PACKAGE_ID, SHARE_TEXT, shareContent } from './sharing';
+export { KundaliInput, ShellState, DEFAULT_LATITUDE_DEG, DEFAULT_LONGITUDE_DEG } from './state';
+export { StoreKey, type StoreKeyName } from './store_keys';
+export { buildQuestionMessage, escapeBotHtml, QUESTION_CHAT_ID, sendMessageUrl, type QuestionSender } from './telegram';

@@ -1,0 +1,34 @@
+/**
+ * Entry of the app. The analytics start step runs first; then the styles, the platform, the page
+ * modules (each registers its pages and operations), and last the shell's start-up registration.
+ * A page module is added here with one import line.
+ */
+import './analytics_start';
+import '@fontsource/gotu';
+import '@fontsource/pt-sans';
+import 'font-awesome/css/font-awesome.css';
+import '../../pages/index.css';
+import { app } from './app';
+import { html } from './markup';
+import { createBrowserPlatform, startBrowserPlatform } from './platform';
+import { pageMarkup } from './dispatch';
+import { shell } from './services';
+import './plain_pages';
+import './home';
+
+shell.platform = createBrowserPlatform({
+  win: window,
+  view: document.getElementById('kitView')!,
+  splash: document.getElementById('splash'),
+  markup: pageMarkup,
+  requestTimeoutMs: shell.settings.requestTimeoutMs,
+  shareFallback: (content, kit) =>
+    kit.dialog({
+      titleHtml: html`Share`.html,
+      textHtml: html`<p class="share-text">${content.text}</p><p><a href="${content.url}" target="_blank" rel="noopener">${content.url}</a></p>`.html,
+      buttons: [{ text: 'OK' }],
+    }),
+});
+
+app.initialize();
+startBrowserPlatform(document);

@@ -1,0 +1,52 @@
+/**
+ * The platform layer: what the phone's platform gives the shell, built for a browser. Each service sits
+ * behind a small interface so tests can hand the shell their own.
+ */
+import { createHttpClient, type HttpClient } from './http';
+import { createScreenKit, type ScreenKit } from './screen';
+import { createShareSheet, type ShareContent, type ShareSheet } from './share';
+import { openLocalStore, type KeyValueStore } from './store';
+
+export { PlatformEvent, raiseBack, startBrowserPlatform, type PageOpenDetail } from './events';
+export { createHttpClient, RequestFailed, type FailureReason, type HttpClient, type HttpOptions } from './http';
+export { createOverlays, type DialogButton, type DialogHandle, type DialogSpec, type Overlays, type ToastTone } from './overlays';
+export { PageStack, type PageHost, type StackedPage } from './page_stack';
+export { createScreenKit, type ScreenKit, type ScreenKitOptions } from './screen';
+export { createShareSheet, type ShareContent, type ShareNavigator, type ShareSheet } from './share';
+export { memoryStore, openLocalStore, type KeyValueStore } from './store';
+
+/** The platform services the shell works with. */
+export interface Platform {
+  doc: Document;
+  kit: ScreenKit;
+  /** Opens the local store (start-up does this once). */
+  openStore(): KeyValueStore;
+  http: HttpClient;
+  share: ShareSheet;
+  /** Scrolls the frame back to its top. */
+  scrollToTop(): void;
+}
+
+export interface BrowserPlatformOptions {
+  win: Window;
+  /** The element that holds the page on screen, the page markup by name and the splash. */
+  view: HTMLElement;
+  markup(name: string): string | undefined;
+  splash?: HTMLElement | null;
+  requestTimeoutMs: number;
+  /** Shows the share content where the browser has no share sheet. */
+  shareFallback(content: ShareContent, kit: ScreenKit): void;
+}
+
+export function createBrowserPlatform(o: BrowserPlatformOptions): Platform {
+  const doc = o.win.document;
+  const kit = createScreenKit({ doc, view: o.view, markup: o.markup, splash: o.splash });
+  return {
+    doc,
+    kit,
+    openStore: () => openLocalStore(() => o.win.localStorage),
+    http: createHttpClient({ fetch: o.win.fetch.bind(o.win), timeoutMs: o.requestTimeoutMs }),
+    share: createShareSheet(o.win.navigator, (content) => o.shareFallback(content, kit)),
+    scrollToTop: () => o.win.scrollTo(0, 0),
+  };
+}

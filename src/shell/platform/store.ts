@@ -1,0 +1,51 @@
+/**
+ * The persistent key-value store of texts. In the browser it is `localStorage`; where that cannot be
+ * opened (storage switched off, a private window that refuses it) the app keeps working on a store in
+ * memory for the run.
+ */
+
+/** A store of texts under keys. An absent key reads as `null`. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** A store held in memory only; also what tests hand the shell. */
+export function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
+  const values = new Map(Object.entries(initial));
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, String(value)),
+    removeItem: (key) => void values.delete(key),
+  };
+}
+
+/**
+ * Opens the local store: `source()` (normally `() => window.localStorage`), checked once by a write and a
+ * removal of a probe key; writes that fail later (a full quota) are dropped rather than thrown into a
+ * tap handler.
+ */
+export function openLocalStore(source: () => Storage): KeyValueStore {
+  let storage: Storage;
+  try {
+    storage = source();
+    storage.setItem(PROBE_KEY, '1');
+    storage.removeItem(PROBE_KEY);
+  } catch {
+    return memoryStore();
+  }
+  return {
+    getItem: (key) => storage.getItem(key),
+    setItem: (key, value) => {
+      try {
+        storage.setItem(key, value);
+      } catch {
+        // Quota exceeded: the value is not kept; the app goes on.
+      }
+    },
+    removeItem: (key) => storage.removeItem(key),
+  };
+}
+
+const PROBE_KEY = '__store_probe__';

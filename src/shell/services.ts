@@ -1,0 +1,39 @@
+/**
+ * What the shell works with at run time: the platform, the local store (the empty text until start-up
+ * opens it), the settings and the analytics queue. `main.ts` installs the platform before start-up.
+ */
+import type { AnalyticsQueue } from './analytics';
+import type { KeyValueStore, Platform } from './platform';
+import { settings, type ClientSettings } from './settings';
+
+export interface ShellServices {
+  platform: Platform | undefined;
+  /** The local store; the empty text until start-up opens it. */
+  storage: KeyValueStore | '';
+  settings: Readonly<ClientSettings>;
+  analytics: AnalyticsQueue | undefined;
+}
+
+export const shell: ShellServices = {
+  platform: undefined,
+  storage: '',
+  settings,
+  analytics: undefined,
+};
+
+/** The platform; only valid once `main.ts` (or a test) has installed it. */
+export function platform(): Platform {
+  if (!shell.platform) throw new Error('the platform is not installed');
+  return shell.platform;
+}
+
+/** The local store; only valid after start-up opened it. */
+export function store(): KeyValueStore {
+  if (shell.storage === '') throw new Error('the local store is not open yet');
+  return shell.storage;
+}
+
+/** A stored text, or the empty text when the key is absent. */
+export function storedText(key: string): string {
+  return store().getItem(key) ?? '';
+}
