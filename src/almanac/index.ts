@@ -1,2 +1,18 @@
-// Almanac: name tables and calendar functions.
+// Almanac: name tables and calendar functions, the lunar and solar theory, the limbs with their
+// end times, the day's almanac record and its divisions, and the device services they use.
 export { zn, naks, tith, kar, yog, fix360, mdy2julian, calData, calFields } from './names';
+export {
+  moon, sun, nutation, calcayan, dTime, kepler, novolun, theoryState, corrMoon, corrMoon2, d2r, r2d,
+  type corr, type corr2,
+} from './theory';
+export { panchang, panchangState, tithi, nakshatra, yoga, type PanchangLimb } from './panchang';
+export {
+  KavrelonLivePanchang, type PatraFeed, type PatraLimbFeed, type PatraSun, type PatraMoon, type PatraMuhurt,
+} from './day';
+export {
+  GetMuhurt, CalculateRitu, CalculateMaah, CalculateAyanName, MoonPhaseName, zeroPad, ayanName,
+} from './divisions';
+export {
+  suncalcCalculator, systemClock, createDateFormatter, deviceFormatter, deviceServices,
+  type SunMoonCalculator, type SunTimes, type MoonTimes, type DeviceClock, type DateFormatter, type AlmanacServices,
+} from './platform';

@@ -1,0 +1,258 @@
+/**
+ * The day's almanac record `KavrelonLivePanchang`: for one date-time and one position, the limbs
+ * with their end-time texts, the Moon's sign, the half-year, season and month names, the sun and
+ * moon times, the five periods, the 24 horas, the 16 choghadiyas and the direction to avoid.
+ *
+ * The record keeps the caller's Date object itself; `data` sets it to 23:59:59 of its own local
+ * day, and every later method describes the instant it then holds. Nothing is cached: each method
+ * asks the engine or the calculator afresh.
+ */
+import {
+  CalculateAyanName, CalculateMaah, CalculateRitu, GetMuhurt, MISSING_TIME_TEXT, MoonPhaseName,
+  addMinutes, clockText, localNoon,
+} from './divisions';
+import { html, type Markup } from './markup';
+import { panchang, type PanchangLimb } from './panchang';
+import { deviceServices, type AlmanacServices } from './platform';
+
+/** One limb's name and its end-time text. */
+export interface PatraLimbFeed {
+  name: string;
+  duration: string;
+}
+
+/** The result of `data`. */
+export interface PatraFeed {
+  tithi: PatraLimbFeed;
+  lagn: string;
+  nakshatra: PatraLimbFeed;
+  yog: PatraLimbFeed;
+  karan: PatraLimbFeed;
+  ayan: { value: string };
+  ritu: string;
+  maah: string;
+}
+
+export interface PatraSun {
+  sunrise: string;
+  sunset: string;
+}
+
+export interface PatraMoon {
+  moonrise: string;
+  moonset: string;
+  phase: string;
+}
+
+export interface PatraMuhurt {
+  rahu: string;
+  guleek: string;
+  yamgand: string;
+  abhijit: string;
+  pradosh: string;
+}
+
+/** Weekday tables, index 0 = Sunday. */
+export const horaDayIndex: readonly number[] = [5, 1, 4, 0, 3, 6, 2];
+export const horaNightIndex: readonly number[] = [3, 6, 2, 5, 1, 4, 0];
+export const dayIdentifier: readonly number[] = [0, 3, 6, 2, 5, 1, 4];
+export const NightIdentifier: readonly number[] = [0, 2, 4, 6, 1, 3, 5];
+
+/** The hora lords in cycle order: Mercury, Moon, Saturn, Jupiter, Mars, Sun, Venus. */
+export const horaValue: readonly string[] = ['बुध', 'चंद्र', 'शनि', 'गुरु', 'मंगल', 'सूर्य', 'शुक्र'];
+export const dayChoghadiyaNames: readonly string[] = ['उद्बेग', 'चर', 'लाभ', 'अमृत', 'काल', 'शुभ', 'रोग'];
+export const nightChoghadiyaNames: readonly string[] = ['शुभ', 'अमृत', 'चर', 'रोग', 'काल', 'लाभ', 'उद्बेग'];
+/** Choghadiya indices shown in the warning style, by day and by night. */
+const DAY_WARNING_CHOGHADIYAS: readonly number[] = [0, 4, 6];
+const NIGHT_WARNING_CHOGHADIYAS: readonly number[] = [3, 4, 6];
+
+/** The direction to avoid, by weekday (Sunday first). */
+export const dishashoolTexts: readonly string[] = [
+  'पश्चिम,नेतरअगये', 'अग्ने', 'उत्तर,वायवे', 'उत्तर,ईशान', 'दक्षिण,अग्ने', 'पश्चिम,नेतरअगये', 'ईशान',
+];
+
+const END_WORD = '  (समाप्त)';
+const NEXT_DAY_PREFIX = 'आगामी दिन ';
+const NO_MOONRISE_TEXT = 'शून्य';
+const NO_MOONSET_TEXT = 'पूर्ण रात्रि';
+const CYCLE_LENGTH = 7;
+const HORAS_PER_HALF = 12;
+const CHOGHADIYAS_PER_HALF = 8;
+const CHOGHADIYA_MINUTES = 90;
+const MS_PER_MINUTE = 60_000;
+
+const HORA_ICON = html`<div class="icon-circle grey-100 text-blue-800"><i class="fa fa-globe"></i></div>`;
+const GOOD_ICON = html`<div class="icon-circle grey-100 text-green"><i class="fa fa-clock-o"></i></div>`;
+const WARNING_ICON = html`<div class="icon-circle red-400 text-white"><i class="fa fa-exclamation-triangle"></i></div>`;
+
+function horaItem(start: string, end: string, lord: string): Markup {
+  return html`<div class="item"><div class="left">${HORA_ICON}</div><h2 class="text-blue-800">${start} - ${end} </h2><p class="text-grey-700 ellipsis text-small"> ${lord} </p></div>`;
+}
+
+function choghadiyaItem(start: string, end: string, name: string, warning: boolean): Markup {
+  const icon = warning ? WARNING_ICON : GOOD_ICON;
+  const className = warning ? 'text-red-400' : 'text-green';
+  return html`<div class="item"><div class="left">${icon}</div><h2 class=" ${className}">${start} - ${end} </h2><p class="text-grey-700 ellipsis text-small"> ${name} </p></div>`;
+}
+
+function assertValidDate(date: Date): void {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+    throw new RangeError('KavrelonLivePanchang: the date-time is not valid');
+  }
+}
+
+export class KavrelonLivePanchang {
+  /**
+   * The record for `date` (kept by reference; its local day is the record's day) at `latitude`
+   * and `longitude` (degrees, north and east positive). Computes nothing. `services` supplies the
+   * sun-and-moon calculator and the date formatter (the device's by default).
+   */
+  constructor(
+    public date: Date,
+    public latitude: number,
+    public longitude: number,
+    private readonly services: AlmanacServices = deviceServices,
+  ) {}
+
+  /**
+   * The limbs in force at the instant `date` holds, with the season, month and half-year of its
+   * day; then `date` is set to 23:59:59 of its own day. A limb ending after that instant has its
+   * end-time text prefixed "आगामी दिन ". Throws a RangeError when `date` is not a valid date-time.
+   */
+  data(): PatraFeed {
+    assertValidDate(this.date);
+    const feed: PatraFeed = {
+      tithi: { name: '', duration: '' },
+      lagn: '',
+      nakshatra: { name: '', duration: '' },
+      yog: { name: '', duration: '' },
+      karan: { name: '', duration: '' },
+      ayan: { value: '' },
+      ritu: '',
+      maah: '',
+    };
+    panchang.calculate(this.date, () => {
+      const day = this.date;
+      day.setHours(23);
+      day.setMinutes(59);
+      day.setSeconds(59);
+      feed.ayan.value = CalculateAyanName(day);
+      feed.maah = CalculateMaah(day);
+      feed.ritu = CalculateRitu(day);
+      const limb = (l: PanchangLimb): PatraLimbFeed => {
+        const end = new Date(l.end.getTime());
+        const prefix = end.getTime() > day.getTime() ? NEXT_DAY_PREFIX : '';
+        return { name: l.name, duration: `${prefix}${clockText(end)}${END_WORD}` };
+      };
+      feed.tithi = limb(panchang.Tithi);
+      feed.lagn = panchang.Raasi.name;
+      feed.nakshatra = limb(panchang.Nakshatra);
+      feed.yog = limb(panchang.Yoga);
+      feed.karan = limb(panchang.Karna);
+    });
+    return feed;
+  }
+
+  /** The direction to avoid on the local weekday of `date`; the empty text for an invalid date. */
+  dishashool(): string {
+    return dishashoolTexts[this.date.getDay()] ?? '';
+  }
+
+  /** Sunrise and sunset of the record's day at the position; "--:--" for a time that does not exist. */
+  suntime(): PatraSun {
+    const { sunrise, sunset } = this.sunTimes();
+    return { sunrise: clockText(sunrise), sunset: clockText(sunset) };
+  }
+
+  /**
+   * Moonrise and moonset within the UTC day of the instant `date` holds, and the paksha at that
+   * instant. "शून्य" and "पूर्ण रात्रि" stand for no rise or no set that day; "--:--" for both when
+   * the position is not a number.
+   */
+  moontime(): PatraMoon {
+    const { calculator } = this.services;
+    const phase = MoonPhaseName(calculator.moonPhase(this.date));
+    if (!Number.isFinite(this.latitude) || !Number.isFinite(this.longitude)) {
+      return { moonrise: MISSING_TIME_TEXT, moonset: MISSING_TIME_TEXT, phase };
+    }
+    const { rise, set } = calculator.moonTimes(this.date, this.latitude, this.longitude, true);
+    return {
+      moonrise: rise ? clockText(rise) : NO_MOONRISE_TEXT,
+      moonset: set ? clockText(set) : NO_MOONSET_TEXT,
+      phase,
+    };
+  }
+
+  /** The five period items of the day; an item whose sun times do not exist is the empty text. */
+  muhurt(): PatraMuhurt {
+    const item = (name: keyof PatraMuhurt) =>
+      GetMuhurt(this.date, name, this.latitude, this.longitude, this.services.calculator);
+    return {
+      rahu: item('rahu'),
+      guleek: item('guleek'),
+      yamgand: item('yamgand'),
+      abhijit: item('abhijit'),
+      pradosh: item('pradosh'),
+    };
+  }
+
+  /**
+   * The 12 day and 12 night horas from sunrise, each a twelfth of the daylight in whole minutes
+   * (halves up), lords in cycle order from the weekday's own; the empty text where the sun does
+   * not rise or set that day.
+   */
+  hora(): string {
+    const { sunrise, sunset } = this.sunTimes();
+    if (!sunrise || !sunset) return '';
+    const { formatter } = this.services;
+    const length = Math.round((sunset.getTime() - sunrise.getTime()) / MS_PER_MINUTE / HORAS_PER_HALF);
+    const weekday = this.date.getDay();
+    const cursor = sunrise;
+    let items = '';
+    for (const first of [horaDayIndex[weekday], horaNightIndex[weekday]]) {
+      let j = first;
+      for (let n = 0; n < HORAS_PER_HALF; n++) {
+        if (j === CYCLE_LENGTH) j = 0;
+        const start = formatter.timeWithSeconds(cursor);
+        addMinutes(cursor, length);
+        items += horaItem(start, formatter.timeWithSeconds(cursor), horaValue[j]).html;
+        j++;
+      }
+    }
+    return items;
+  }
+
+  /**
+   * The 8 day and 8 night choghadiyas of 90 minutes each from sunrise; the empty text where the
+   * sun does not rise that day.
+   */
+  chaugharia(): string {
+    const { sunrise } = this.sunTimes();
+    if (!sunrise) return '';
+    const { formatter } = this.services;
+    const weekday = this.date.getDay();
+    const cursor = new Date(sunrise.getTime());
+    const halves = [
+      { first: dayIdentifier[weekday], names: dayChoghadiyaNames, warnings: DAY_WARNING_CHOGHADIYAS },
+      { first: NightIdentifier[weekday], names: nightChoghadiyaNames, warnings: NIGHT_WARNING_CHOGHADIYAS },
+    ];
+    let items = '';
+    for (const { first, names, warnings } of halves) {
+      let k = first;
+      for (let n = 0; n < CHOGHADIYAS_PER_HALF; n++) {
+        if (k === CYCLE_LENGTH) k = 0;
+        const start = formatter.time(cursor);
+        addMinutes(cursor, CHOGHADIYA_MINUTES);
+        items += choghadiyaItem(start, formatter.time(cursor), names[k], warnings.includes(k)).html;
+        k++;
+      }
+    }
+    return items;
+  }
+
+  /** Sun times of the record's local day, asked at its local noon; none for an invalid date. */
+  private sunTimes() {
+    if (Number.isNaN(this.date.getTime())) return { sunrise: null, sunset: null };
+    return this.services.calculator.sunTimes(localNoon(this.date), this.latitude, this.longitude);
+  }
+}

@@ -1,0 +1,226 @@
+/**
+ * Divisions of the day and calendar labels: the list items of the day's five periods (rahu kaal,
+ * gulika kaal, yamaganda, abhijit, pradosh), the season, month and half-year names of a date, the
+ * paksha of a Moon phase, and the zero padding and clock texts of every almanac time.
+ *
+ * Divisions of the daylight are rounded to whole minutes, halves up, and added on the local wall
+ * clock; clock texts drop the seconds.
+ */
+import { html, type Markup } from './markup';
+import { suncalcCalculator, type SunMoonCalculator } from './platform';
+
+/** Shown for a time that does not exist at the position (no sunrise or sunset) or is not valid. */
+export const MISSING_TIME_TEXT = '--:--';
+
+const MS_PER_MINUTE = 60_000;
+const MS_PER_DAY = 86_400_000;
+const EIGHTHS_OF_DAYLIGHT = 8;
+/** Abhijit: 48 minutes centred on the middle of the daylight. */
+const ABHIJIT_HALF_MINUTES = 24;
+const ABHIJIT_MINUTES = 48;
+/** Pradosh: 96 minutes from sunset. */
+const PRADOSH_MINUTES = 96;
+
+/**
+ * A number as text, left-padded with zeros to `width` characters (2 when left out or 0), keeping
+ * only the last `width` characters of a longer text.
+ */
+export function zeroPad(number: number, width?: number): string {
+  const w = width || 2;
+  return ('0'.repeat(w - 1) + String(number)).slice(-w);
+}
+
+function isValidDate(date: Date | null | undefined): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+/** Local hours and minutes through `zeroPad`, joined by a colon, seconds dropped; "--:--" for no time. */
+export function clockText(date: Date | null | undefined): string {
+  if (!isValidDate(date)) return MISSING_TIME_TEXT;
+  return `${zeroPad(date.getHours())}:${zeroPad(date.getMinutes())}`;
+}
+
+/** Adds `minutes` to the local minute field of `date` in place, carrying into hours and days. */
+export function addMinutes(date: Date, minutes: number): Date {
+  date.setMinutes(date.getMinutes() + minutes);
+  return date;
+}
+
+/**
+ * Local noon of the calendar day of `date`: the instant at which the day's sun times are asked, so
+ * that a place east or west of its zone's meridian still gets the sunrise of that very day.
+ */
+export function localNoon(date: Date): Date {
+  const noon = new Date(date.getTime());
+  noon.setHours(12, 0, 0, 0);
+  return noon;
+}
+
+/** Daylight divided into `parts`, in whole minutes, halves rounded up. */
+function daylightPartMinutes(sunrise: Date, sunset: Date, parts: number): number {
+  return Math.round((sunset.getTime() - sunrise.getTime()) / MS_PER_MINUTE / parts);
+}
+
+/**
+ * Weekday tables of the periods (index 0 = Sunday): entry f makes the period the (f+1)-th eighth
+ * of the daylight from sunrise.
+ */
+export const PatraRahuMultiplier: readonly number[] = [7, 1, 6, 4, 5, 3, 2];
+export const PatraGulikaMultiplier: readonly number[] = [6, 5, 4, 3, 2, 1, 0];
+export const PatraYamGandMultiplier: readonly number[] = [4, 3, 2, 1, 0, 6, 5];
+
+const WARNING_ICON = html`<div class="icon-circle red-400 text-white"><i class="fa fa-exclamation-triangle"></i></div>`;
+const CHECK_ICON = html`<div class="icon-circle grey-100 text-green"><i class="fa fa-check"></i></div>`;
+
+type PeriodName = 'rahu' | 'guleek' | 'yamgand' | 'abhijit' | 'pradosh';
+
+interface PeriodKind {
+  title: string;
+  icon: Markup;
+  className: string;
+  /** Start and end of the period from the day's sun times, or null when a time it needs is missing. */
+  span(sunrise: Date | null, sunset: Date | null, weekday: number): [Date, Date] | null;
+}
+
+/** An eighth of the daylight chosen by a weekday table. */
+function eighth(multiplier: readonly number[]): PeriodKind['span'] {
+  return (sunrise, sunset, weekday) => {
+    if (!sunrise || !sunset) return null;
+    const p = daylightPartMinutes(sunrise, sunset, EIGHTHS_OF_DAYLIGHT);
+    const start = addMinutes(sunrise, p * multiplier[weekday]);
+    return [start, addMinutes(new Date(start.getTime()), p)];
+  };
+}
+
+const PERIODS: Record<PeriodName, PeriodKind> = {
+  rahu: { title: 'राहु काल', icon: WARNING_ICON, className: 'text-red-400', span: eighth(PatraRahuMultiplier) },
+  guleek: { title: 'गुलीक काल', icon: CHECK_ICON, className: 'text-green', span: eighth(PatraGulikaMultiplier) },
+  yamgand: { title: 'यमगण्ड काल', icon: WARNING_ICON, className: 'text-red-400', span: eighth(PatraYamGandMultiplier) },
+  abhijit: {
+    title: 'अभिजीत काल',
+    icon: CHECK_ICON,
+    className: 'text-green',
+    span: (sunrise, sunset) => {
+      if (!sunrise || !sunset) return null;
+      const m = daylightPartMinutes(sunrise, sunset, 2) - ABHIJIT_HALF_MINUTES;
+      const start = addMinutes(sunrise, m);
+      return [start, addMinutes(new Date(start.getTime()), ABHIJIT_MINUTES)];
+    },
+  },
+  pradosh: {
+    title: 'प्रदोष काल',
+    icon: CHECK_ICON,
+    className: 'text-green',
+    span: (_sunrise, sunset) => (sunset ? [new Date(sunset.getTime()), addMinutes(sunset, PRADOSH_MINUTES)] : null),
+  },
+};
+
+/**
+ * The list item of one of the day's periods ("rahu", "guleek", "yamgand", "abhijit", "pradosh")
+ * for the local day of `date` at the position. The sun times are asked afresh for that day's local
+ * noon. Gives the empty text for any other name, and where a sun time the period needs does not
+ * exist at the position (the sun neither rising nor setting that day) or the position is not a
+ * number.
+ */
+export function GetMuhurt(
+  date: Date,
+  name: string,
+  latitude: number,
+  longitude: number,
+  calculator: SunMoonCalculator = suncalcCalculator,
+): string {
+  const kind = Object.hasOwn(PERIODS, name) ? PERIODS[name as PeriodName] : undefined;
+  if (!kind || !isValidDate(date)) return '';
+  const { sunrise, sunset } = calculator.sunTimes(localNoon(date), latitude, longitude);
+  const span = kind.span(sunrise, sunset, date.getDay());
+  if (!span) return '';
+  const [start, end] = span;
+  return html`<div class="item"><div class="left">${kind.icon}</div><h2 class="text-strong ${kind.className}">${kind.title}</h2><p class="text-grey-800 ellipsis text-small"> ${clockText(start)} - ${clockText(end)} ( समाप्त )  </p></div>`
+    .html;
+}
+
+/** The six seasons from 20 February, 60 days each; the last runs until the next 20 February. */
+const RITU_NAMES: readonly string[] = ['वसंत ऋतु', 'ग्रीष्म ऋतु', 'वर्षा ऋतु', 'शरद ऋतु', 'हेमंत ऋतु', 'शिशिर ऋतु'];
+const RITU_DAYS = 60;
+/** The twelve months from 21 March with their lengths in days; the last runs until the next 21 March. */
+const MAAH: readonly { name: string; days: number }[] = [
+  { name: 'चैत्र माह', days: 31 },
+  { name: 'वैसाख माह', days: 31 },
+  { name: 'ज्येष्ठा माह', days: 31 },
+  { name: 'असाढ़ माह', days: 31 },
+  { name: 'श्रावण माह', days: 31 },
+  { name: 'भाद्र  माह', days: 31 },
+  { name: 'अंकिता माह', days: 30 },
+  { name: 'कार्तिक माह', days: 30 },
+  { name: 'अग्रहायण माह', days: 30 },
+  { name: 'पूस माह', days: 30 },
+  { name: 'माघ माह', days: 30 },
+  { name: 'फाल्गुन माह', days: 30 },
+];
+export const ayanName: readonly string[] = ['उत्तरायण', 'दक्षिणायण'];
+/** Days of the northern half-year from 14 January (its 182nd day is the last). */
+const UTTARAYAN_DAYS = 182;
+
+/** Anchors of the three chains: month (1-12) and day of the month. */
+const RITU_ANCHOR = { month: 2, day: 20 };
+const MAAH_ANCHOR = { month: 3, day: 21 };
+const AYAN_ANCHOR = { month: 1, day: 14 };
+
+/** Number of a calendar day (days from 1970-01-01), whatever the clock time and the zone. */
+function dayNumber(year: number, month: number, day: number): number {
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  return Math.round(utc.getTime() / MS_PER_DAY);
+}
+
+/**
+ * Whole days from the anchor day (month and day) at or before the local calendar day of `date`
+ * to that day: the anchor of the date's own cycle.
+ */
+function daysSinceAnchor(date: Date, anchor: { month: number; day: number }): number {
+  const year = date.getFullYear();
+  const month = date.getMonth() + 1;
+  const day = date.getDate();
+  const afterAnchor = month > anchor.month || (month === anchor.month && day >= anchor.day);
+  return dayNumber(year, month, day) - dayNumber(afterAnchor ? year : year - 1, anchor.month, anchor.day);
+}
+
+/**
+ * The season of the local calendar day of `endDate`: six of 60 days from the 20 February at or
+ * before it, the sixth running until the next 20 February. The empty text for an invalid date.
+ */
+export function CalculateRitu(endDate: Date): string {
+  if (!isValidDate(endDate)) return '';
+  const index = Math.min(RITU_NAMES.length - 1, Math.floor(daysSinceAnchor(endDate, RITU_ANCHOR) / RITU_DAYS));
+  return RITU_NAMES[index];
+}
+
+/**
+ * The month of the local calendar day of `endDate`: the twelve months from the 21 March at or
+ * before it, the twelfth running until the next 21 March. The empty text for an invalid date.
+ */
+export function CalculateMaah(endDate: Date): string {
+  if (!isValidDate(endDate)) return '';
+  let days = daysSinceAnchor(endDate, MAAH_ANCHOR);
+  for (const month of MAAH.slice(0, -1)) {
+    if (days < month.days) return month.name;
+    days -= month.days;
+  }
+  return MAAH[MAAH.length - 1].name;
+}
+
+/**
+ * The half-year of the local calendar day of `endDate`: "उत्तरायण" for the 182 days from 14
+ * January of its own year, "दक्षिणायण" for every other day. The empty text for an invalid date.
+ */
+export function CalculateAyanName(endDate: Date): string {
+  if (!isValidDate(endDate)) return '';
+  const year = endDate.getFullYear();
+  const days = dayNumber(year, endDate.getMonth() + 1, endDate.getDate()) - dayNumber(year, AYAN_ANCHOR.month, AYAN_ANCHOR.day);
+  return days >= 0 && days < UTTARAYAN_DAYS ? ayanName[0] : ayanName[1];
+}
+
+/** The paksha of a Moon phase (0 new moon, 0.5 full moon): waxing on (0, 0.5], else waning. */
+export function MoonPhaseName(value: number): string {
+  return value > 0 && value <= 0.5 ? 'शुक्ल पक्ष' : 'कृष्ण पक्ष';
+}
