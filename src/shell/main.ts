@@ -15,6 +15,8 @@ import { pageMarkup } from './dispatch';
 import { shell } from './services';
 import './plain_pages';
 import './home';
+import './birth_form';
+import './profile';
 
 shell.platform = createBrowserPlatform({
   win: window,

@@ -1,7 +1,7 @@
 /**
  * The profile photo: picked from the device's pictures through a file input, turned into a small
  * JPEG `data:` address that the local store can keep across restarts (an object URL of the file
- * would die with the page), and shown only through an image element's `src`.
+ * would die with the page).
  */
 
 /** Longest side of a stored picture, in CSS pixels; the pictures show at 100 by 100. */
@@ -10,9 +10,6 @@ export const PICTURE_MAX_SIDE_PX = 256;
 /** JPEG quality of a stored picture, 0 to 1. */
 const PICTURE_JPEG_QUALITY = 0.9;
 
-/** What a stored picture must start with before any element shows it. */
-const IMAGE_DATA_PREFIX = 'data:image/';
-
 /** Width and height that fit `width` by `height` within `maxSide`, keeping the aspect; never enlarged. */
 export function fitWithin(width: number, height: number, maxSide: number): { width: number; height: number } {
   const scale = Math.min(1, maxSide / Math.max(width, height));
@@ -20,16 +17,6 @@ export function fitWithin(width: number, height: number, maxSide: number): { wid
     width: Math.max(1, Math.round(width * scale)),
     height: Math.max(1, Math.round(height * scale)),
   };
-}
-
-/** True for a text that is inline image data, the only kind of address a picture is set to. */
-export function isImageData(address: string | null | undefined): address is string {
-  return typeof address === 'string' && address.startsWith(IMAGE_DATA_PREFIX);
-}
-
-/** Shows `address` in `picture` if it is image data; anything else leaves the picture as it was. */
-export function showPicture(picture: HTMLImageElement | null, address: string | null | undefined): void {
-  if (picture && isImageData(address)) picture.src = address;
 }
 
 /**

@@ -4,10 +4,12 @@
  *
  * The service answers a known place with a JSON list of places whose `lat`, `lon` and
  * `display_name` are texts (decimal degrees, north and east positive), and an unknown place with
- * the status 404 and a JSON object carrying `error`. The coordinates are checked the way the
- * kundali page will read them (white space removed, then a leading decimal number) and must lie
- * on the globe; they are kept as the service's texts.
+ * the status 404 (with a JSON object carrying `error`, which the HTTP client does not hand on).
+ * The coordinates are checked the way the kundali page will read them (white space removed, then
+ * a leading decimal number) and must lie on the globe; they are kept as the service's texts.
  */
+
+import { RequestFailed } from './platform/http';
 
 export const PLACE_SEARCH_PATH = '/v1/search.php';
 
@@ -28,8 +30,9 @@ export interface FoundPlace {
 }
 
 /**
- * What a search came to: a place; `not-found` (an empty list or the service's not-found answer);
- * or `failed` (an error status, a body that is not JSON, or an answer of the wrong shape).
+ * What a search came to: a place; `not-found` (an empty list or the service's not-found status);
+ * or `failed` (no answer, a time-out, another error status, a body that is not JSON, or an answer
+ * of the wrong shape).
  */
 export type PlaceAnswer =
   | { kind: 'found'; place: FoundPlace }
@@ -67,30 +70,15 @@ function isCoordinate(text: unknown, limitDeg: number): text is string {
   return Number.isFinite(degrees) && Math.abs(degrees) <= limitDeg;
 }
 
-function parseJson(body: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(body) };
-  } catch {
-    return { ok: false };
-  }
-}
+/**
+ * Reads the parsed body of a successful answer: the first place of a list, `not-found` for an
+ * empty list, `failed` for anything of another shape or with coordinates that are not on the globe.
+ */
+export function readPlaceList(answer: unknown): PlaceAnswer {
+  if (!Array.isArray(answer)) return { kind: 'failed' };
+  if (answer.length === 0) return { kind: 'not-found' };
 
-function isErrorObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) &&
-    typeof (value as { error?: unknown }).error === 'string';
-}
-
-/** Reads the service's answer, given its HTTP status and its body text. */
-export function readPlaceAnswer(status: number, body: string): PlaceAnswer {
-  const json = parseJson(body);
-  if (!json.ok) return { kind: 'failed' };
-  if (status === NOT_FOUND_STATUS) {
-    return isErrorObject(json.value) ? { kind: 'not-found' } : { kind: 'failed' };
-  }
-  if (status < 200 || status > 299 || !Array.isArray(json.value)) return { kind: 'failed' };
-  if (json.value.length === 0) return { kind: 'not-found' };
-
-  const first: unknown = json.value[0];
+  const first: unknown = answer[0];
   if (typeof first !== 'object' || first === null) return { kind: 'failed' };
   const { lat, lon, display_name } = first as Record<string, unknown>;
   if (!isCoordinate(lat, LATITUDE_LIMIT_DEG) || !isCoordinate(lon, LONGITUDE_LIMIT_DEG)) {
@@ -98,4 +86,11 @@ export function readPlaceAnswer(status: number, body: string): PlaceAnswer {
   }
   if (typeof display_name !== 'string') return { kind: 'failed' };
   return { kind: 'found', place: { lat, lon, display_name } };
+}
+
+/** Reads a request that failed: the service's not-found status means an unknown place. */
+export function readPlaceFailure(error: unknown): PlaceAnswer {
+  return error instanceof RequestFailed && error.reason === 'status' && error.status === NOT_FOUND_STATUS
+    ? { kind: 'not-found' }
+    : { kind: 'failed' };
 }

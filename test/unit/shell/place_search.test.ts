@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { leadingDecimal, placeSearchUrl, readPlaceAnswer } from '../../../src/shell/place_search';
+import { RequestFailed } from '../../../src/shell/platform/http';
+import { leadingDecimal, placeSearchUrl, readPlaceFailure, readPlaceList } from '../../../src/shell/place_search';
 
 describe('place search address', () => {
   test.each([
@@ -47,36 +48,41 @@ const delhi = { lat: '28.6517178', lon: '77.2219388', display_name: 'Delhi, Indi
 describe('reading the answer', () => {
   test('the first place of a list is kept as the service wrote it', () => {
     const second = { lat: '1', lon: '2', display_name: 'elsewhere' };
-    expect(readPlaceAnswer(200, JSON.stringify([delhi, second]))).toEqual({ kind: 'found', place: delhi });
-  });
-
-  test.each([
-    ['an empty list', 200, '[]'],
-    ['the not-found answer', 404, '{"error":"Unable to geocode"}'],
-  ])('%s means the place was not found', (_name, status, body) => {
-    expect(readPlaceAnswer(status, body)).toEqual({ kind: 'not-found' });
-  });
-
-  test.each([
-    ['an error status', 500, '{"error":"Internal"}'],
-    ['an unauthorised key', 401, '{"error":"Invalid key"}'],
-    ['a 404 page that is not the service', 404, '<html>Not Found</html>'],
-    ['a body that is not JSON', 200, '<html>hello</html>'],
-    ['an empty body', 200, ''],
-    ['an object instead of a list', 200, '{"lat":"1","lon":"2"}'],
-    ['a list of non-objects', 200, '[null]'],
-    ['numbers instead of texts', 200, '[{"lat":28.6,"lon":77.2,"display_name":"Delhi"}]'],
-    ['a latitude that is no number', 200, '[{"lat":"north","lon":"77.2","display_name":"Delhi"}]'],
-    ['a latitude beyond the pole', 200, '[{"lat":"90.5","lon":"77.2","display_name":"Delhi"}]'],
-    ['a longitude beyond the date line', 200, '[{"lat":"28.6","lon":"-180.01","display_name":"Delhi"}]'],
-    ['an overflowing latitude', 200, '[{"lat":"1e999","lon":"77.2","display_name":"Delhi"}]'],
-    ['no display name', 200, '[{"lat":"28.6","lon":"77.2"}]'],
-  ])('%s means the search could not be done', (_name, status, body) => {
-    expect(readPlaceAnswer(status, body)).toEqual({ kind: 'failed' });
+    expect(readPlaceList([delhi, second])).toEqual({ kind: 'found', place: delhi });
   });
 
   test('coordinates on the limits are places', () => {
     const pole = { lat: '-90', lon: '180.0', display_name: 'South Pole' };
-    expect(readPlaceAnswer(200, JSON.stringify([pole]))).toEqual({ kind: 'found', place: pole });
+    expect(readPlaceList([pole])).toEqual({ kind: 'found', place: pole });
+  });
+
+  test('an empty list means the place was not found', () => {
+    expect(readPlaceList([])).toEqual({ kind: 'not-found' });
+  });
+
+  test.each([
+    ['an object instead of a list', { lat: '1', lon: '2', display_name: 'x' }],
+    ['a list of non-objects', [null]],
+    ['numbers instead of texts', [{ lat: 28.6, lon: 77.2, display_name: 'Delhi' }]],
+    ['a latitude that is no number', [{ lat: 'north', lon: '77.2', display_name: 'Delhi' }]],
+    ['an empty latitude', [{ lat: '', lon: '77.2', display_name: 'Delhi' }]],
+    ['a latitude beyond the pole', [{ lat: '90.5', lon: '77.2', display_name: 'Delhi' }]],
+    ['a longitude beyond the date line', [{ lat: '28.6', lon: '-180.01', display_name: 'Delhi' }]],
+    ['an overflowing latitude', [{ lat: '1e999', lon: '77.2', display_name: 'Delhi' }]],
+    ['no display name', [{ lat: '28.6', lon: '77.2' }]],
+  ])('%s means the search could not be done', (_name, answer) => {
+    expect(readPlaceList(answer)).toEqual({ kind: 'failed' });
+  });
+
+  test.each([
+    ['the not-found status', new RequestFailed('status', 404), 'not-found'],
+    ['another error status', new RequestFailed('status', 500), 'failed'],
+    ['an unauthorised key', new RequestFailed('status', 401), 'failed'],
+    ['a body that is not JSON', new RequestFailed('body', 200), 'failed'],
+    ['a time-out', new RequestFailed('timeout'), 'failed'],
+    ['no answer', new RequestFailed('network'), 'failed'],
+    ['any other error', new Error('boom'), 'failed'],
+  ])('a request that failed with %s: %s', (_name, error, kind) => {
+    expect(readPlaceFailure(error)).toEqual({ kind });
   });
 });

@@ -1,0 +1,143 @@
+/**
+ * The pages of the side menu: the profile (name, address and photo, kept in the local store), the
+ * report language (Hindi the only choice), and the fixed privacy policy and terms, whose contact
+ * line names the maker's support mail address when the build sets one.
+ */
+import '../../pages/form_pages.css';
+import privacyMarkup from '../../pages/privacy.html?raw';
+import languageMarkup from '../../pages/register_language.html?raw';
+import profileMarkup from '../../pages/register_profile.html?raw';
+import termsMarkup from '../../pages/terms.html?raw';
+import { app, endTap, isImageData } from './app';
+import { registerPage, type PageContext } from './dispatch';
+import { downscaledJpeg, pickImageFile } from './photo';
+import { platform, shell, store, storedText } from './services';
+import { StoreKey } from './store_keys';
+
+/** Red toasts of the profile, said when the local store refuses a value (it is full). */
+export const ProfileMessage = {
+  pictureNotKept: 'The picture could not be saved: the phone’s storage is full.',
+  profileNotKept: 'The profile could not be saved: the phone’s storage is full.',
+} as const;
+
+/** The only report language there is. */
+const HINDI = 'hindi';
+
+/** What a support mail address must look like before a contact line names it. */
+const MAIL_ADDRESS = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[^\s@<>()[\]\\,;:"]+$/;
+
+/** Writes `value` under `key`; false when the store did not keep it (it drops writes when full). */
+function storeText(key: string, value: string): boolean {
+  store().setItem(key, value);
+  return store().getItem(key) === value;
+}
+
+/** Shows `address` in `picture` through its `src`, and only if it is image data. */
+function showPicture(picture: HTMLImageElement | null, address: string | null): void {
+  if (picture && isImageData(address)) picture.src = address;
+}
+
+/** The photo pick's failure or cancel: a line on the debugging console and nothing else. */
+export function errorCallback(): void {
+  console.log('error!');
+}
+
+/**
+ * Picks a photo for `picture`: the chosen image is stored under `picture` as a downscaled JPEG
+ * data address and then shown; when the store refuses it, the old picture and stored value stay
+ * and the user is told.
+ */
+async function pickPictureInto(picture: HTMLImageElement | null): Promise<void> {
+  const file = await pickImageFile();
+  if (file === null) {
+    errorCallback();
+    return;
+  }
+  let address: string;
+  try {
+    address = await downscaledJpeg(file);
+  } catch {
+    errorCallback();
+    return;
+  }
+  if (!storeText(StoreKey.picture, address)) {
+    platform().kit.toast(ProfileMessage.pictureNotKept, 'failure');
+    return;
+  }
+  showPicture(picture, address);
+}
+
+/** The profile page's CHANGE: a new photo for the page's picture `profilepic`. */
+export function SetProfilePicInPage(event?: Event): void {
+  const picture = platform().doc.getElementById('profilepic');
+  void pickPictureInto(picture instanceof HTMLImageElement ? picture : null);
+  endTap(event);
+}
+
+/** The side menu's CHANGE: a new photo for the menu's picture `mainProfilePic`. */
+export function SetProfilePic(event?: Event): void {
+  const picture = platform().doc.getElementById('mainProfilePic');
+  void pickPictureInto(picture instanceof HTMLImageElement ? picture : null);
+  endTap(event);
+}
+
+/** SAVE PROFILE: stores the name and the address as they stand and opens a new home page. */
+export function SaveUserProfile(event: Event | undefined, page: PageContext): void {
+  const fullName = page.get<HTMLInputElement>('input_fullname').value;
+  const address = page.get<HTMLInputElement>('input_address').value;
+  const kept = storeText(StoreKey.full_name, fullName) && storeText(StoreKey.address, address);
+  if (kept) app.GetHome();
+  else platform().kit.toast(ProfileMessage.profileNotKept, 'failure');
+  endTap(event);
+}
+
+/** The Hindi item: records the report language and opens the profile page, on every tap. */
+export function ActivateHINDI(): void {
+  store().setItem(StoreKey.language, HINDI);
+  app.GetProfile();
+}
+
+function fillProfile(page: PageContext): void {
+  showPicture(page.find<HTMLImageElement>('profilepic'), store().getItem(StoreKey.picture));
+  page.get<HTMLInputElement>('input_fullname').value = storedText(StoreKey.full_name);
+  page.get<HTMLInputElement>('input_address').value = storedText(StoreKey.address);
+}
+
+function bindProfile(page: PageContext): void {
+  page.onTap('btnBackFromProfile', (e) => app.OnBackPage(e));
+  page.onTap('btnSetProfilePic', (e) => SetProfilePicInPage(e));
+  page.onTap('btnSaveProfile', (e) => SaveUserProfile(e, page));
+}
+
+function bindLanguage(page: PageContext): void {
+  page.onTap('btnBackFromLanguage', (e) => app.OnBackPage(e));
+  page.onTap('languageHindi', () => ActivateHINDI());
+}
+
+/** The support mail address of the build, or null when none (or no usable one) is set. */
+export function supportMailAddress(setting: string): string | null {
+  const address = setting.trim();
+  return MAIL_ADDRESS.test(address) ? address : null;
+}
+
+/** The contact line's address: " at " and a mail link, or nothing when the build sets none. */
+function fillContactLine(page: PageContext): void {
+  const address = supportMailAddress(shell.settings.supportMail);
+  if (address === null) return;
+  for (const slot of Array.from(page.page.querySelectorAll<HTMLElement>('.support-address'))) {
+    const link = platform().doc.createElement('a');
+    link.href = `mailto:${address}`;
+    link.textContent = address;
+    slot.replaceChildren(' at ', link);
+  }
+}
+
+function bindLegal(page: PageContext): void {
+  page.onTap('btnBacktoHome', (e) => app.OnBackPage(e));
+}
+
+app.SetProfilePic = SetProfilePic;
+registerPage('register_profile', { markup: profileMarkup, fill: fillProfile, bind: bindProfile });
+registerPage('register_language', { markup: languageMarkup, bind: bindLanguage });
+registerPage('privacy', { markup: privacyMarkup, fill: fillContactLine, bind: bindLegal });
+registerPage('terms', { markup: termsMarkup, fill: fillContactLine, bind: bindLegal });
