@@ -23,8 +23,11 @@ export const ProfileMessage = {
 /** The only report language there is. */
 const HINDI = 'hindi';
 
-/** What a support mail address must look like before a contact line names it. */
-const MAIL_ADDRESS = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[^\s@<>()[\]\\,;:"]+$/;
+/**
+ * What a support mail address must look like before a contact line names it and links to it: a
+ * plain local part and a dotted domain, nothing that a mail link would read as headers or a path.
+ */
+const MAIL_ADDRESS = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
 
 /** Writes `value` under `key`; false when the store did not keep it (it drops writes when full). */
 function storeText(key: string, value: string): boolean {
