@@ -1,0 +1,156 @@
+/**
+ * Shared set-up of the browser tests: stand-ins of the outside services on loopback, one build of the app
+ * pointing at them (with a short request time-out), a static server for it, and Debian's chromium driven
+ * by playwright-core. `openApp` gives a fresh browser context (empty store unless seeded) on the app,
+ * once the home page is up.
+ */
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildApp } from '../../scripts/build_app';
+import { SETTING_VARIABLES as V } from '../../scripts/build_settings';
+import {
+  startAnalyticsStandin, startBotStandin, startPlaceSearchStandin,
+  type AnalyticsStandin, type BotStandin, type FixturePlace, type PlaceStandin,
+} from '../../scripts/standins';
+import { serveStatic, type StaticServer } from '../../scripts/static_server';
+
+/** Request time-out of the test build, in milliseconds. */
+export const TEST_TIMEOUT_MS = 1500;
+
+/** Chromium flags that keep it off the network it cannot reach here. */
+const CHROMIUM_ARGS = [
+  '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync',
+];
+
+export interface Harness {
+  origin: string;
+  bot: BotStandin;
+  places: PlaceStandin;
+  analytics: AnalyticsStandin;
+  browser: Browser;
+  /** Opens the app in a new context and waits for the home page. */
+  openApp(options?: OpenOptions): Promise<AppPage>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Store values present before the app starts. */
+  store?: Record<string, string>;
+  /** Script run in the page before the app's own (e.g. a stub of `navigator.share`). */
+  init?: string;
+  /** Wait for this page instead of home. */
+  waitFor?: string;
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Raises the hardware back button, as the phone shell does. */
+  pressHardwareBack(): Promise<void>;
+  /** The page on screen, by name. */
+  currentPage(): Promise<string | undefined>;
+  /** Hides the app and shows it again, which the platform reports as a resume. */
+  resume(): Promise<void>;
+}
+
+export interface HarnessOptions {
+  /** More places for the place-search stand-in. */
+  places?: FixturePlace[];
+}
+
+/** Finds chromium: the CHROMIUM_PATH setting, or chromium (or chromium-browser) on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const [bot, places, analytics] = await Promise.all([
+    startBotStandin(),
+    startPlaceSearchStandin(() => undefined, options.places),
+    startAnalyticsStandin(),
+  ]);
+  const outDir = mkdtempSync(join(tmpdir(), 'kavrelon-e2e-'));
+  await buildApp(outDir, {
+    [V.botApiHost]: bot.origin,
+    [V.botToken]: bot.token,
+    [V.placeSearchHost]: places.origin,
+    [V.placeSearchKey]: places.key,
+    [V.analyticsHost]: analytics.origin,
+    [V.analyticsPropertyId]: analytics.propertyId,
+    [V.requestTimeoutMs]: String(TEST_TIMEOUT_MS),
+  }, true);
+  const server: StaticServer = await serveStatic(outDir);
+  const asRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: asRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
+  });
+
+  return {
+    origin: server.origin,
+    bot,
+    places,
+    analytics,
+    browser,
+    async openApp({ store = {}, init, waitFor = 'home' } = {}) {
+      const context = await browser.newContext({ viewport: { width: 400, height: 760 } });
+      await context.addInitScript(
+        ([entries, once]) => {
+          // Seed the store only on the first load of this context, as a phone keeps it across starts.
+          if (sessionStorage.getItem(once)) return;
+          sessionStorage.setItem(once, '1');
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        },
+        [store, '__seeded__'] as const,
+      );
+      if (init) await context.addInitScript(init);
+      const page = await context.newPage();
+      await page.goto(`${server.origin}/index.html`);
+      await page.locator(`.page[data-page="${waitFor}"]`).waitFor();
+      return {
+        context,
+        page,
+        pressHardwareBack: () => page.evaluate(() => void document.dispatchEvent(new Event('backbutton'))),
+        currentPage: () => page.evaluate(() => document.querySelector<HTMLElement>('#kitView > .page')?.dataset.page),
+        resume: () =>
+          page.evaluate(() => {
+            const set = (state: string) => {
+              Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+              document.dispatchEvent(new Event('visibilitychange'));
+            };
+            set('hidden');
+            set('visible');
+          }),
+      };
+    },
+    async close() {
+      await browser.close();
+      await Promise.all([server.close(), bot.close(), places.close(), analytics.close()]);
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Polls until `check` returns true or the time runs out. */
+export async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
