@@ -11,6 +11,8 @@ const END_TOLERANCE_MS = 60_000;
 const YOGA_OFFSET_DEG = 0.01060446943;
 const SPAN = { tithi: 12, karana: 6, nakshatra: 80 / 6, yoga: 80 / 6 };
 const HOUR_MS = 3_600_000;
+/** Every limb ends within two days of the instant asked. */
+const SEARCH_HOURS = 48;
 
 const turn = (x: number) => ((x % 360) + 360) % 360;
 const halfTurn = (x: number) => turn(x + 180) - 180;
@@ -37,7 +39,8 @@ function boundaryAfter(fromMs: number, kind: Angle, target: number, ayanamsa: nu
   const offset = (ms: number) => halfTurn(angles(ms, ayanamsa)[kind] - target);
   let a = fromMs;
   let b = fromMs + HOUR_MS;
-  while (!(offset(a) < 0 && offset(b) >= 0)) {
+  for (let hour = 0; !(offset(a) < 0 && offset(b) >= 0); hour++) {
+    if (hour === SEARCH_HOURS) throw new Error(`no boundary of ${kind} at ${target}° within ${SEARCH_HOURS} h`);
     a = b;
     b += HOUR_MS;
   }
