@@ -13,7 +13,7 @@ export class Markup {
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
-/** A text with the five characters that are special in markup replaced by their references. */
+/** A text with &, <, >, " and ' replaced by their character references. */
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
