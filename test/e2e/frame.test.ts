@@ -1,0 +1,156 @@
+/** Start-up, the side menu, page history, the hardware back button, resume and page views, in chromium. */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eventually, startHarness, type AppPage, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const clientId = (app: AppPage) => app.page.evaluate(() => localStorage.getItem('gaClientId'));
+const viewsOf = (cid: string | null) => h.analytics.hits.filter((hit) => hit.cid === cid).map((hit) => hit.dl);
+
+describe('start-up', () => {
+  it('ends on home with the menu closed, an empty header and the default picture', async () => {
+    const app = await h.openApp();
+    const { page } = app;
+    expect(await app.currentPage()).toBe('home');
+    expect(await page.locator('#splash').isHidden()).toBe(true);
+    const menu = await page.evaluate(() => {
+      const el = document.getElementById('KavrelonMenuOptions')!;
+      return { hidden: el.hidden, open: el.classList.contains('panel-open') };
+    });
+    expect(menu).toEqual({ hidden: false, open: false });
+    expect(await page.textContent('#lblName')).toBe('');
+    expect(await page.textContent('#lblmobile')).toBe('');
+    expect(await page.getAttribute('#mainProfilePic', 'src')).toBe('img/no-image.png');
+    await app.context.close();
+  });
+
+  it('writes the client id on every start, reuses it, and sends one "index" per start', async () => {
+    const app = await h.openApp();
+    await eventually(async () => (await clientId(app)) !== null);
+    const cid = await clientId(app);
+    await eventually(() => viewsOf(cid).length === 1);
+    await app.page.reload();
+    await app.page.locator('.page[data-page="home"]').waitFor();
+    await eventually(() => viewsOf(cid).length === 2);
+    expect(viewsOf(cid)).toEqual(['index', 'index']);
+    expect(await clientId(app)).toBe(cid);
+    // Each hit carries only the protocol version, property id, client id, hit type and location word.
+    for (const hit of h.analytics.hits.filter((x) => x.cid === cid)) {
+      expect(hit.params).toEqual({ v: '1', tid: h.analytics.propertyId, cid, t: 'pageview', dl: 'index' });
+    }
+    await app.context.close();
+  });
+
+  it('shows stored name and mobile as text and only a stored picture that is image data', async () => {
+    const pixel = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const cases = [
+      { picture: 'javascript:alert(1)', src: 'img/no-image.png' },
+      { picture: 'https://tracker.example/p.png', src: 'img/no-image.png' },
+      { picture: pixel, src: pixel },
+    ];
+    for (const { picture, src } of cases) {
+      const app = await h.openApp({ store: { full_name: '<b>Asha</b> & Co', mobile: '+91 98765', picture } });
+      expect(await app.page.textContent('#lblName')).toBe('<b>Asha</b> & Co');
+      expect(await app.page.locator('#lblName b').count()).toBe(0);
+      expect(await app.page.textContent('#lblmobile')).toBe('+91 98765');
+      expect(await app.page.getAttribute('#mainProfilePic', 'src')).toBe(src);
+      await app.context.close();
+    }
+  });
+});
+
+describe('side menu', () => {
+  it.each([
+    ['MenuShowProfile', 'register_profile', 'btnBackFromProfile'],
+    ['MenuLanguages', 'register_language', 'btnBackFromLanguage'],
+    ['MenuPrivacy', 'privacy', 'btnBacktoHome'],
+    ['MenuTerms', 'terms', 'btnBacktoHome'],
+  ])('%s opens %s, whose back control returns home', async (item, pageName, back) => {
+    const app = await h.openApp();
+    await app.page.click('#btnOpenMainMenu');
+    await app.page.click(`#${item}`);
+    expect(await app.currentPage()).toBe(pageName);
+    expect(await app.page.evaluate(() => document.getElementById('KavrelonMenuOptions')!.classList.contains('panel-open'))).toBe(false);
+    await app.page.click(`#${back}`);
+    expect(await app.currentPage()).toBe('home');
+    await app.context.close();
+  });
+
+  it('EXPERT CONNECT and WALLET change nothing', async () => {
+    const app = await h.openApp();
+    for (const item of ['MenuShowSavedKundali', 'MenuWallet']) {
+      await app.page.click('#btnOpenMainMenu');
+      await app.page.click(`#${item}`);
+      expect(await app.currentPage()).toBe('home');
+      await app.page.click('.kit-panel-backdrop', { position: { x: 380, y: 400 } });
+    }
+    await app.context.close();
+  });
+});
+
+describe('page history', () => {
+  it('keeps only the top page in the document and brings the page below back as it was', async () => {
+    const app = await h.openApp();
+    const { page } = app;
+    await page.evaluate(() => {
+      (document.getElementById('listtopQuestions') as HTMLElement & { mark?: number }).mark = 42;
+    });
+    await page.click('#btnShowPattra');
+    expect(await app.currentPage()).toBe('pattra');
+    expect(await page.evaluate(() => document.querySelectorAll('.page').length)).toBe(1);
+    expect(await page.evaluate(() => document.querySelectorAll('#btnBacktoHome').length)).toBe(1);
+    expect(await page.locator('#listtopQuestions').count()).toBe(0);
+    await page.click('#btnBacktoHome');
+    const mark = await page.evaluate(() => (document.getElementById('listtopQuestions') as HTMLElement & { mark?: number }).mark);
+    expect(mark).toBe(42);
+    // Not filled again: still one heading and thirteen questions.
+    expect(await page.locator('#listtopQuestions > li').count()).toBe(14);
+    await app.context.close();
+  });
+
+  it('ignores the hardware back button: the first press and the ones after', async () => {
+    const app = await h.openApp();
+    await app.page.click('#btnOpenMainMenu');
+    await app.page.click('#MenuTerms');
+    await app.pressHardwareBack();
+    expect(await app.currentPage()).toBe('terms');
+    await app.pressHardwareBack();
+    expect(await app.currentPage()).toBe('terms');
+    await app.page.click('#btnBacktoHome');
+    expect(await app.currentPage()).toBe('home');
+    await app.context.close();
+  });
+});
+
+describe('page views', () => {
+  it('sends one view per opening of the almanac and profile pages, none for the others, "home" on resume', async () => {
+    const app = await h.openApp();
+    const { page } = app;
+    await eventually(async () => (await clientId(app)) !== null);
+    const cid = await clientId(app);
+    await page.click('#btnShowPattra');
+    await page.click('#btnBacktoHome');
+    await page.click('#btnShowPattra');
+    await app.resume();
+    expect(await app.currentPage()).toBe('pattra');
+    await page.click('#btnBacktoHome');
+    for (const [item, back] of [['MenuShowProfile', 'btnBackFromProfile'], ['MenuPrivacy', 'btnBacktoHome'], ['MenuTerms', 'btnBacktoHome'], ['MenuLanguages', 'btnBackFromLanguage']]) {
+      await page.click('#btnOpenMainMenu');
+      await page.click(`#${item}`);
+      await page.click(`#${back}`);
+    }
+    await page.click('.kundali_ques >> nth=0');
+    expect(await app.currentPage()).toBe('kundali_input');
+    const expected = ['index', 'gps-panchang', 'gps-panchang', 'home', 'my-profile'];
+    await eventually(() => viewsOf(cid).length >= expected.length);
+    await page.waitForTimeout(200);
+    expect(viewsOf(cid)).toEqual(expected);
+    await app.context.close();
+  });
+});

@@ -1,0 +1,178 @@
+/** The home page in chromium: the questions, the free-question dialog and its request, and sharing. */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { QUESTIONS } from '../../src/shell/questions';
+import { buildQuestionMessage } from '../../src/shell/telegram';
+import { SEND_FAILED_TEXT, SHARE_TEXT } from '../../src/shell';
+import { shownText } from '../../scripts/standins';
+import { eventually, startHarness, TEST_TIMEOUT_MS, type AppPage, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const SEND = '#ask-question-alert .kit-dialog-button >> nth=0';
+
+async function ask(app: AppPage, question: string): Promise<void> {
+  await app.page.click('#btnAskYourQuestion');
+  await app.page.fill('#homeNewQuestion', question);
+  await app.page.click(SEND);
+}
+
+/** Nothing of the dialog or the overlay stands. */
+async function overlaysGone(app: AppPage): Promise<boolean> {
+  return app.page.evaluate(() => document.querySelectorAll('#ask-question-alert, .kit-backdrop, .kit-loading').length === 0);
+}
+
+describe('question list', () => {
+  it('lists the thirteen questions in keyword order under the heading; an item opens the form, the heading nothing', async () => {
+    const app = await h.openApp();
+    const { page } = app;
+    const items = await page.$$eval('#listtopQuestions .kundali_ques', (els) =>
+      els.map((el) => ({ keyword: (el as HTMLElement).dataset.keyword, text: el.textContent })));
+    expect(items).toEqual(QUESTIONS.map((q) => ({ keyword: q.keyword, text: q.text })));
+    expect(await page.textContent('#listtopQuestions > li:first-child')).toBe('TOP 15 SEARCH(S)');
+    await page.click('#listtopQuestions > li:first-child');
+    expect(await app.currentPage()).toBe('home');
+    await page.click('.kundali_ques >> nth=12');
+    expect(await app.currentPage()).toBe('kundali_input');
+    await page.click('#btnBacktoHome');
+    await page.click('.kundali_ques >> nth=3');
+    expect(await app.currentPage()).toBe('kundali_input');
+    await app.context.close();
+  });
+});
+
+describe('free question', () => {
+  it('sends the message exactly as typed, markup characters and line feeds included, and shows "Message Sent!"', async () => {
+    const profile = { full_name: 'Ravi & <Sons>', mobile: '+91 98765 43210', address: 'Flat 4 > Block B\n#12, 100% Lane' };
+    const app = await h.openApp({ store: profile });
+    const question = 'क्या a < b && c > d?\n# + % "quoted" <i>not a tag</i>\n';
+    const before = h.bot.messages.length;
+    await ask(app, question);
+    await app.page.locator('.kit-toast-success').waitFor();
+    expect(await app.page.textContent('.kit-toast-success')).toBe('Message Sent!');
+    expect(h.bot.messages.length).toBe(before + 1);
+    const sent = h.bot.messages[before];
+    expect(sent).toEqual({ chat_id: '@kavrelon_ask', parse_mode: 'html', text: buildQuestionMessage(profile, question) });
+    expect(shownText(sent.text)).toBe(
+      `NAME:\n${profile.full_name}\n \nMOBILE:\n${profile.mobile}\n \nADDRESS:\n${profile.address}\n \nQUERY:\n${question}\n \n`);
+    expect(await overlaysGone(app)).toBe(true);
+    // A sent question is not offered again.
+    await app.page.click('#btnAskYourQuestion');
+    expect(await app.page.inputValue('#homeNewQuestion')).toBe('');
+    await app.context.close();
+  });
+
+  it('sends nothing for a question of blanks and line feeds, and closes the dialog', async () => {
+    const app = await h.openApp();
+    const before = h.bot.messages.length + h.bot.rejected.length;
+    await ask(app, '  \n\t \n ');
+    expect(await overlaysGone(app)).toBe(true);
+    await app.page.waitForTimeout(300);
+    expect(h.bot.messages.length + h.bot.rejected.length).toBe(before);
+    expect(await app.page.locator('.kit-toast').count()).toBe(0);
+    await app.context.close();
+  });
+
+  it('on a failed send shows its own red toast, closes the dialog and keeps the question for the next try', async () => {
+    const app = await h.openApp();
+    const before = h.bot.messages.length;
+    h.bot.failNext(500);
+    await ask(app, 'पहला प्रयास');
+    await app.page.locator('.kit-toast-failure').waitFor();
+    const toast = await app.page.textContent('.kit-toast-failure');
+    expect(toast).toBe(SEND_FAILED_TEXT);
+    expect(toast).not.toContain(h.bot.token);
+    expect(await overlaysGone(app)).toBe(true);
+    await app.page.click('#btnAskYourQuestion');
+    expect(await app.page.inputValue('#homeNewQuestion')).toBe('पहला प्रयास');
+    await app.page.click(SEND);
+    await app.page.locator('.kit-toast-success').waitFor();
+    expect(h.bot.messages.slice(before).map((m) => shownText(m.text).split('\n')[10])).toEqual(['पहला प्रयास']);
+    await app.context.close();
+  });
+
+  it('treats a reply later than the time-out as a failure and ignores the late reply', async () => {
+    const app = await h.openApp();
+    h.bot.delayNext(TEST_TIMEOUT_MS + 1000);
+    const started = Date.now();
+    await ask(app, 'late reply');
+    await app.page.locator('.kit-toast-failure').waitFor();
+    expect(Date.now() - started).toBeLessThan(TEST_TIMEOUT_MS + 1000);
+    expect(await overlaysGone(app)).toBe(true);
+    await app.page.waitForTimeout(1500);
+    expect(await app.page.locator('.kit-toast-success').count()).toBe(0);
+    await app.context.close();
+  });
+
+  it('sends once when Send is tapped again while the request is in flight', async () => {
+    const app = await h.openApp();
+    const before = h.bot.messages.length;
+    h.bot.delayNext(400);
+    await app.page.click('#btnAskYourQuestion');
+    await app.page.fill('#homeNewQuestion', 'only once');
+    // The overlay covers the button; dispatch the taps straight to it.
+    const send = app.page.locator(SEND);
+    await send.dispatchEvent('click');
+    await send.dispatchEvent('click');
+    await app.page.locator('.kit-toast-success').waitFor();
+    await app.page.waitForTimeout(300);
+    expect(h.bot.messages.length - before).toBe(1);
+    expect(await app.page.locator('.kit-toast').count()).toBe(1);
+    await app.context.close();
+  });
+
+  it('shows only the Send button', async () => {
+    const app = await h.openApp();
+    await app.page.click('#btnAskYourQuestion');
+    const shown = await app.page.$$eval('#ask-question-alert .kit-dialog-button', (els) =>
+      els.filter((el) => getComputedStyle(el).display !== 'none').map((el) => el.textContent));
+    expect(shown).toEqual(['Send']);
+    await app.context.close();
+  });
+});
+
+describe('sharing', () => {
+  const recordShares = `
+    window.__shares = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => {
+      window.__shares.push(data); return window.__shareReply ? Promise.reject(new DOMException('cancelled', 'AbortError')) : Promise.resolve();
+    } });`;
+  const shares = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
+
+  it('hands the share sheet the fixed text and the store link, once per tap, also after a back step', async () => {
+    const app = await h.openApp({ init: recordShares });
+    const expected = { text: SHARE_TEXT, url: 'https://play.google.com/store/apps/details?id=org.velqorin.app' };
+    expect(SHARE_TEXT).toBe(' Hindi Astrology \u{1F4AB}\u{1F64B}\u200D\u2642\uFE0F\u{1F44D} \n');
+    await app.page.click('#btnHomeShare');
+    await app.page.click('#btnShowPattra');
+    await app.page.click('#btnBacktoHome');
+    await app.page.click('#btnHomeShare');
+    await eventually(async () => (await shares(app)).length >= 2);
+    expect(await shares(app)).toEqual([expected, expected]);
+    await app.context.close();
+  });
+
+  it('treats a cancel in the share sheet as no error', async () => {
+    const app = await h.openApp({ init: `${recordShares} window.__shareReply = 'cancel';` });
+    await app.page.click('#btnHomeShare');
+    await eventually(async () => (await shares(app)).length === 1);
+    await app.page.waitForTimeout(200);
+    expect(await app.page.locator('.kit-dialog').count()).toBe(0);
+    await app.context.close();
+  });
+
+  it('shows the text and link where there is no share sheet', async () => {
+    const app = await h.openApp({ init: `Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });` });
+    await app.page.click('#btnHomeShare');
+    await app.page.locator('.kit-dialog a').waitFor();
+    expect(await app.page.textContent('.kit-dialog a')).toBe('https://play.google.com/store/apps/details?id=org.velqorin.app');
+    await app.page.click('.kit-dialog-button');
+    expect(await app.page.locator('.kit-dialog, .kit-backdrop').count()).toBe(0);
+    await app.context.close();
+  });
+});
