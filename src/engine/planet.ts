@@ -96,17 +96,7 @@ export class myplanets {
    * records (those not yet computed stand in no house).
    */
   compute(transit: false = false): void {
-    this.ra = mod360(this.ra);
-    this.horadeg = horaLongitude(this.ra);
-    this.horazn = calc_zodiac(this.horadeg);
-    this.navdeg = navamsaLongitude(this.ra);
-    this.navzn = calc_zodiac(this.navdeg);
-    const sign = signOfReduced(this.ra);
-    if (!Number.isNaN(sign)) {
-      this.rasizn = sign;
-      this.zodiac = zn[sign - 1];
-      this.degree = this.ra - SIGN_DEG * (sign - 1);
-    }
+    fillRecord(this);
     this.compute_division_zodiac(transit);
     this.compute_division_houses();
   }
@@ -133,6 +123,34 @@ export class myplanets {
       calc_houses(signs, houses, mygrahas);
     }
   }
+}
+
+/** A record's own fields from its raw longitude: `ra` reduced, hora, navamsa, then the D1 sign and degree. */
+function fillRecord(record: myplanets): void {
+  record.ra = mod360(record.ra);
+  record.horadeg = horaLongitude(record.ra);
+  record.horazn = calc_zodiac(record.horadeg);
+  record.navdeg = navamsaLongitude(record.ra);
+  record.navzn = calc_zodiac(record.navdeg);
+  const sign = signOfReduced(record.ra);
+  if (!Number.isNaN(sign)) {
+    record.rasizn = sign;
+    record.zodiac = zn[sign - 1];
+    record.degree = record.ra - SIGN_DEG * (sign - 1);
+  }
+}
+
+/**
+ * Computes every record of `mygrahas` and then builds the three charts once. The charts equal
+ * those left by running `compute` on each record in turn: each pass rebuilds them from all
+ * records, and the last pass sees all of them computed.
+ */
+export function computeKundali(transit: false = false): void {
+  if (mygrahas.length === 0) return;
+  for (const record of mygrahas) fillRecord(record);
+  const last = mygrahas[mygrahas.length - 1];
+  last.compute_division_zodiac(transit);
+  last.compute_division_houses();
 }
 
 /** Signs of houses 1 to 12 from the first sign s, following the zodiac (Pisces then Aries). */

@@ -4,8 +4,8 @@
  */
 import { mod360 } from './angles';
 import { calc_ascendant, calc_ayanamsa, geocentricLongitudes } from './longitudes';
-import { calc_moon_acending_node, calc_moon_positionIII } from './moon';
-import { myplanets } from './planet';
+import { lunarLongitudeSeries, meanLunarNode } from './moon';
+import { computeKundali, myplanets } from './planet';
 import {
   BirthData, BirthDataError, JU, MA, ME, SA, SU, VE, mygrahas, planetCodes, AS, MO, RA, KE,
 } from './state';
@@ -56,8 +56,9 @@ export function calc_planets_position(): void {
   geocentricLongitudes(SERIES_BODIES, jd).forEach((longitude, i) => {
     raw[SERIES_BODIES[i]] = longitude - ay;
   });
-  raw[MO] = calc_moon_positionIII(false) - ay;
-  raw[RA] = calc_moon_acending_node(false);
+  // The same values as calc_moon_positionIII and calc_moon_acending_node give, from the one jd.
+  raw[MO] = lunarLongitudeSeries(jd).longitude - ay;
+  raw[RA] = meanLunarNode(jd) - ay;
   raw[KE] = mod360(raw[RA] + 180);
 
   mygrahas.length = 0;
@@ -66,11 +67,12 @@ export function calc_planets_position(): void {
 
 /**
  * Recomputes the kundali of `BirthData` into `mygrahas` and the three charts: builds the ten
- * records, then computes each in `BodyIndex` order. `transit` is always false (the birth data).
+ * records, then computes each in `BodyIndex` order and builds the charts from all ten (the same
+ * charts as ten `compute` passes leave). `transit` is always false (the birth data).
  * Throws `BirthDataError` before any result changes when a field of `BirthData` is invalid.
  */
 export function calc_position(transit: false = false): void {
   checkBirthData();
   calc_planets_position();
-  for (const record of mygrahas) record.compute(transit);
+  computeKundali(transit);
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  BirthData, BirthDataError, KE, RA, calc_ayanamsa, calc_moon_acending_node, calc_position, mod360,
+  BirthData, BirthDataError, KE, MO, RA, calc_ayanamsa, calc_moon_acending_node, calc_moon_positionIII, calc_position, mod360,
   mybhavas, mygrahas, myhorah, myhoraz, mynavamsah, mynavamsaz, myrashis, planetCodes,
   type BirthDataField, type BirthDataRecord,
 } from '../../../src/engine';
@@ -48,7 +48,7 @@ describe('calc_position', () => {
     }
   });
 
-  it('keeps Ketu 180° from Rahu, Rahu reduced only by compute', () => {
+  it('takes the Moon and Rahu of the birth instant, Ketu 180° from Rahu', () => {
     setBirth([2005, 12, 1], [12, 0], { lat: 19.076, lon: 72.8777 });
     const rawRahu = calc_moon_acending_node();
     expect(rawRahu).toBeLessThan(0);
@@ -56,6 +56,7 @@ describe('calc_position', () => {
     expect(mygrahas[RA].ra).toBeCloseTo(mod360(rawRahu), 12);
     expect(mygrahas[KE].ra).toBeCloseTo(mod360(rawRahu + 180), 12);
     expect(mod360(mygrahas[KE].ra - mygrahas[RA].ra)).toBeCloseTo(180, 9);
+    expect(mygrahas[MO].ra).toBeCloseTo(mod360(calc_moon_positionIII() - calc_ayanamsa()), 12);
   });
 
   it('gives identical results for the same birth data', () => {
