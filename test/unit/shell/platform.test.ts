@@ -99,7 +99,7 @@ describe('HTTP client', () => {
     ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), 'network'],
   ])('fails on %s, naming neither address nor token', async (_, fetch, reason) => {
     const http = createHttpClient({ fetch: fetch as typeof globalThis.fetch, timeoutMs: 1000 });
-    const failure = await http.getJson('https://x.test/bot123:secret/sendMessage').catch((e) => e);
+    const failure = (await http.getJson('https://x.test/bot123:secret/sendMessage').catch((e: unknown) => e)) as RequestFailed;
     expect(failure).toBeInstanceOf(RequestFailed);
     expect(failure.reason).toBe(reason);
     expect(failure.message).not.toMatch(/x\.test|secret/);
