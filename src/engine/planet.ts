@@ -57,6 +57,10 @@ export const planets: SignNumber[] = [];
 
 /** One chart body of the current kundali. */
 export class myplanets {
+  /** The body's `PlanetCode`; the empty text for the ascendant. */
+  name: PlanetCode;
+  /** Sidereal longitude in degrees: raw as given, in [0, 360] once computed. */
+  ra: number;
   /** Name of the D1 sign, an entry of `zn`; the empty text until computed. */
   zodiac = '';
   /** Degrees within the D1 sign, [0, 30]. */
@@ -72,12 +76,10 @@ export class myplanets {
   /** D9 sign. */
   navzn: SignNumber = NO_SIGN;
 
-  constructor(
-    /** The body's `PlanetCode`; the empty text for the ascendant. */
-    public name: PlanetCode,
-    /** Sidereal longitude in degrees: raw as given, in [0, 360] once computed. */
-    public ra: number,
-  ) {}
+  constructor(name: PlanetCode, ra: number) {
+    this.name = name;
+    this.ra = ra;
+  }
 
   getra(): number {
     return this.ra;

@@ -70,6 +70,13 @@ describe('myplanets.compute', () => {
     },
   );
 
+  it('holds its fields in the record order, and leaves the D1 fields empty for a longitude that is not a number', () => {
+    const p = new myplanets('सू', NaN);
+    expect(Object.keys(p)).toEqual(['name', 'ra', 'zodiac', 'degree', 'rasizn', 'horadeg', 'horazn', 'navdeg', 'navzn']);
+    p.compute();
+    expect([p.zodiac, p.rasizn, p.degree, p.horazn, p.navzn]).toEqual(['', NaN, NaN, NaN, NaN]);
+  });
+
   it('a record not yet computed stands in no house', () => {
     buildKundali([]);
     mygrahas.push(new myplanets('', -47), new myplanets('सू', 101));
