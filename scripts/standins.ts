@@ -4,7 +4,8 @@
  *   (unknown or unbalanced tags and bare `&` or `<` are rejected with its error reply), records and
  *   reports each message;
  * - the place search `/v1/search.php`: checks the key and answers from a small fixture of places (lat and
- *   lon as texts), an unknown place with a not-found status and a JSON error;
+ *   lon as texts), an unknown place with a not-found status and a JSON error; a test can make its next
+ *   answer an error status, a body that is not JSON, an empty list, or no answer at all;
  * - the analytics `/collect`: records each page-view hit.
  * Each listens on 127.0.0.1 on a port of its own (0 picks a free one).
  */
@@ -57,11 +58,18 @@ export interface BotStandin extends StandinServer {
   delayNext(ms: number): void;
 }
 
+/** A fault the place-search stand-in answers its next search with. */
+export type PlaceFault = 'error-status' | 'not-json' | 'empty-list' | 'no-answer';
+
 export interface PlaceStandin extends StandinServer {
   key: string;
   places: FixturePlace[];
   /** The `q` value of every search, in order. */
   queries: string[];
+  /** The raw query text of every search (after the "?"), in order. */
+  rawQueries: string[];
+  /** The next search is answered with this fault instead of its place. */
+  failNext(fault: PlaceFault): void;
 }
 
 export interface AnalyticsHit {
@@ -145,6 +153,8 @@ export async function startPlaceSearchStandin(
 ): Promise<PlaceStandin> {
   const places = [...PLACE_FIXTURE, ...extraPlaces];
   const queries: string[] = [];
+  const rawQueries: string[] = [];
+  let fault: PlaceFault | undefined;
   const server = createServer((req, res) => {
     if (preflight(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://standin');
@@ -152,7 +162,17 @@ export async function startPlaceSearchStandin(
     if (url.searchParams.get('key') !== key) return sendJson(res, 401, { error: 'Invalid key' });
     const q = url.searchParams.get('q') ?? '';
     queries.push(q);
+    rawQueries.push(url.search.slice(1));
     log(`place stand-in search: ${q}`);
+    const injected = fault;
+    fault = undefined;
+    if (injected === 'error-status') return sendJson(res, 500, { error: 'Internal Server Error' });
+    if (injected === 'empty-list') return sendJson(res, 200, []);
+    if (injected === 'no-answer') return; // the reply never comes; closing the stand-in drops the connection
+    if (injected === 'not-json') {
+      res.writeHead(200, { 'Content-Type': 'text/html', ...CORS });
+      return void res.end('<html><body>Service unavailable</body></html>');
+    }
     if (q.trim() === '') return sendJson(res, 400, { error: 'Missing query' });
     const wanted = q.trim().toLowerCase().replace(/\s+/g, ' ');
     const place = places.find((p) => p.names.includes(wanted));
@@ -161,7 +181,7 @@ export async function startPlaceSearchStandin(
     sendJson(res, 200, [{ place_id: String(places.indexOf(place) + 1), lat, lon, display_name, class: 'place', type: 'city' }]);
   });
   const origin = await listen(server);
-  return { origin, key, places, queries, close: () => close(server) };
+  return { origin, key, places, queries, rawQueries, failNext: (f) => void (fault = f), close: () => close(server) };
 }
 
 export async function startAnalyticsStandin(log: Log = () => undefined, propertyId = 'UA-000000-1'): Promise<AnalyticsStandin> {

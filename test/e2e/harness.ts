@@ -59,6 +59,8 @@ export interface AppPage {
 export interface HarnessOptions {
   /** More places for the place-search stand-in. */
   places?: FixturePlace[];
+  /** More settings variables for the build (e.g. the support mail address). */
+  settings?: Record<string, string>;
 }
 
 /** Finds chromium: the CHROMIUM_PATH setting, or chromium (or chromium-browser) on PATH. */
@@ -93,6 +95,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     [V.analyticsHost]: analytics.origin,
     [V.analyticsPropertyId]: analytics.propertyId,
     [V.requestTimeoutMs]: String(TEST_TIMEOUT_MS),
+    ...options.settings,
   }, true);
   const server: StaticServer = await serveStatic(outDir);
   const asRoot = process.getuid?.() === 0;

@@ -1,0 +1,165 @@
+/** The birth-data form in chromium: its filling from the store, the pickers, the place search and its failures. */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PlaceFault } from '../../scripts/standins';
+import { FormMessage } from '../../src/shell/birth_form';
+import { eventually, startHarness, type AppPage, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const BIRTH_KEYS = ['kundali_name', 'kundali_dob', 'kundali_time', 'kundali_birthplace', 'kundali_gender'];
+
+async function openForm(app: AppPage): Promise<void> {
+  await app.page.click('.kundali_ques >> nth=0');
+  await app.page.locator('.page[data-page="kundali_input"]').waitFor();
+}
+
+/** The form as it stands: the four texts, the chosen gender's value and its shown label. */
+function formState(app: AppPage) {
+  return app.page.evaluate(() => {
+    const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+    const chosen = document.querySelector<HTMLInputElement>('input[name="kundali_sex"]:checked');
+    return {
+      name: value('input_kundaliname'),
+      dob: value('input_kundaliDob'),
+      time: value('input_kundaliTime'),
+      place: value('input_kundaliPlace'),
+      gender: chosen?.value,
+      genderLabel: chosen?.closest('label')?.textContent,
+    };
+  });
+}
+
+function storedBirthRecord(app: AppPage) {
+  return app.page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), BIRTH_KEYS);
+}
+
+/** Taps the button and waits for the red toast; returns its text. */
+async function tapAndReadToast(app: AppPage): Promise<string | null> {
+  await app.page.evaluate(() => document.querySelectorAll('.kit-toast').forEach((t) => t.remove()));
+  await app.page.click('#btnShowKundali');
+  await app.page.locator('.kit-toast-failure').waitFor();
+  return app.page.textContent('.kit-toast-failure');
+}
+
+async function overlayGone(app: AppPage): Promise<boolean> {
+  return app.page.evaluate(() => document.querySelectorAll('.kit-backdrop, .kit-loading').length === 0);
+}
+
+describe('form filling and place search', () => {
+  it('opens empty with पुरुष, takes the pickers\' texts, opens the kundali page and keeps the typed record across a restart', async () => {
+    const app = await h.openApp();
+    const { page } = app;
+    await openForm(app);
+    expect(await formState(app)).toEqual({ name: '', dob: '', time: '', place: '', gender: 'M', genderLabel: 'पुरुष' });
+
+    await page.fill('#input_kundaliname', 'Asha <b> & Co');
+    await page.fill('#picker_kundaliDob', '1947-08-15');
+    await page.fill('#picker_kundaliTime', '23:05');
+    await page.fill('#input_kundaliPlace', '  New   Delhi ');
+    await page.click('label:has(input[value="F"])');
+    const searches = h.places.rawQueries.length;
+    await page.click('#btnShowKundali');
+    await page.locator('.page[data-page="kundali"]').waitFor();
+    expect(await overlayGone(app)).toBe(true);
+
+    expect(h.places.rawQueries.length).toBe(searches + 1);
+    expect([...new URLSearchParams(h.places.rawQueries[searches])]).toEqual([
+      ['key', h.places.key],
+      ['q', '  New   Delhi '],
+      ['limit', '1'],
+      ['format', 'json'],
+    ]);
+    const typed = ['Asha <b> & Co', '15 August 1947', '23:05', '  New   Delhi ', 'F'];
+    expect(await storedBirthRecord(app)).toEqual(typed);
+
+    // Back on the form: the place as typed, not the service's display name.
+    await page.click('#btnBacktoKundaliInput');
+    expect((await formState(app)).place).toBe('  New   Delhi ');
+
+    await page.reload();
+    await page.locator('.page[data-page="home"]').waitFor();
+    await openForm(app);
+    expect(await formState(app)).toEqual({
+      name: typed[0], dob: typed[1], time: typed[2], place: typed[3], gender: 'F', genderLabel: 'महिला',
+    });
+    await app.context.close();
+  });
+
+  it.each([
+    ['F', 'F'],
+    ['', 'M'],
+    ['f', 'M'],
+    ['X', 'M'],
+  ])('a stored gender %j selects %s', async (stored, shown) => {
+    const app = await h.openApp({ store: { kundali_gender: stored } });
+    await openForm(app);
+    expect((await formState(app)).gender).toBe(shown);
+    await app.context.close();
+  });
+});
+
+describe('faults', () => {
+  let app: AppPage;
+  beforeAll(async () => {
+    app = await h.openApp();
+    await openForm(app);
+    await app.page.fill('#input_kundaliname', 'Ravi');
+    await app.page.fill('#input_kundaliPlace', 'Varanasi');
+  });
+  afterAll(async () => {
+    await app?.context.close();
+  });
+
+  it.each([
+    ['', '07:45', FormMessage.badDate],
+    ['5 March 1990', '07:45', FormMessage.badDate],
+    ['05 march 1990', '07:45', FormMessage.badDate],
+    ['29 February 1990', '07:45', FormMessage.badDate],
+    ['05 March 1990', '', FormMessage.badTime],
+    ['05 March 1990', '24:00', FormMessage.badTime],
+    ['05 March 1990', '7:45', FormMessage.badTime],
+  ])('date %j and time %j: stored, then refused before any search', async (dob, time, message) => {
+    await app.page.fill('#input_kundaliDob', dob);
+    await app.page.fill('#input_kundaliTime', time);
+    const searches = h.places.queries.length;
+    expect(await tapAndReadToast(app)).toBe(message);
+    expect(h.places.queries.length).toBe(searches);
+    expect(await app.currentPage()).toBe('kundali_input');
+    expect(await storedBirthRecord(app)).toEqual(['Ravi', dob, time, 'Varanasi', 'M']);
+  });
+
+  it.each<[string, PlaceFault | 'unknown place', string]>([
+    ['an error status', 'error-status', FormMessage.searchFailed],
+    ['a body that is not JSON', 'not-json', FormMessage.searchFailed],
+    ['an empty list', 'empty-list', FormMessage.placeNotFound],
+    ['no answer', 'no-answer', FormMessage.searchFailed],
+    ['the not-found answer', 'unknown place', FormMessage.placeNotFound],
+  ])('%s: the red toast, the overlay gone, the form as it was', async (_name, fault, message) => {
+    const place = fault === 'unknown place' ? 'Atlantis & #1 + 100% नगर' : 'Varanasi';
+    await app.page.fill('#input_kundaliDob', '05 March 1990');
+    await app.page.fill('#input_kundaliTime', '07:45');
+    await app.page.fill('#input_kundaliPlace', place);
+    if (fault !== 'unknown place') h.places.failNext(fault);
+    const before = await formState(app);
+    const searches = h.places.queries.length;
+
+    expect(await tapAndReadToast(app)).toBe(message);
+    await eventually(() => overlayGone(app));
+    expect(h.places.queries.slice(searches)).toEqual([place]);
+    expect(await app.currentPage()).toBe('kundali_input');
+    expect(await formState(app)).toEqual(before);
+  });
+
+  it('after the faults the form still searches and opens the kundali page', async () => {
+    await app.page.fill('#input_kundaliPlace', 'Varanasi');
+    await app.page.click('#btnShowKundali');
+    await app.page.locator('.page[data-page="kundali"]').waitFor();
+    expect(await overlayGone(app)).toBe(true);
+  });
+});
