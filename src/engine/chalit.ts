@@ -8,6 +8,7 @@
  */
 import { zn } from '../almanac/names';
 import { get_Bhav_phal } from './bhav_phal';
+import type { myplanets } from './planet';
 import { BODY_COUNT, SU, _fullname, mybhavas, mygrahas, myrashis, type HouseString, type PlanetCode, type SignNumber } from './state';
 
 /** A good or bad planet: how its bhava chalit house judges it, and its house-effect text. */
@@ -94,15 +95,12 @@ export function chalitHouse(h: number, wholeDeg: number): number {
  */
 function get_planet_effects(ghrah: PlanetCode, rashi: SignNumber, _house: number, wholeDeg: number): void {
   const p = rashi - 1;
-  const entry = (position: string): PlanetEffect => ({
-    ghrah: _fullname[ghrah],
-    position,
-    house: _house,
-    degree: `${wholeDeg}°`,
-    result: get_Bhav_phal(ghrah, _house),
-  });
-  if (_gp[ghrah]?.includes(p)) GoodPlanets.push(entry('उच्च'));
-  if (_bp[ghrah]?.includes(p)) BadPlanets.push(entry('नीच'));
+  if (_gp[ghrah]?.includes(p)) GoodPlanets.push(planetEffect(ghrah, 'उच्च', _house, wholeDeg));
+  if (_bp[ghrah]?.includes(p)) BadPlanets.push(planetEffect(ghrah, 'नीच', _house, wholeDeg));
+}
+
+function planetEffect(ghrah: PlanetCode, position: string, house: number, wholeDeg: number): PlanetEffect {
+  return { ghrah: _fullname[ghrah], position, house, degree: `${wholeDeg}°`, result: get_Bhav_phal(ghrah, house) };
 }
 
 /** Writes house `_house` as the lord's house of every sign that `ghrah` rules. */
@@ -113,16 +111,25 @@ function add_lordhouse_rgh(ghrah: PlanetCode, _house: number): void {
   }
 }
 
-/** Empties the four results and sets up the sign-lord table in zodiac order. */
+/**
+ * Empties the four results. The sign-lord records are made once, in zodiac order, and reset in
+ * place afterwards, so the table keeps that key order.
+ */
 function reset(): void {
   chalitBhavas.length = 0;
   for (let k = 0; k < HOUSES; k++) chalitBhavas.push('');
   GoodPlanets.length = 0;
   BadPlanets.length = 0;
-  for (const key of Object.keys(rashi_ghrah_house)) delete rashi_ghrah_house[key];
-  zn.forEach((name, i) => {
-    rashi_ghrah_house[name] = { house: 0, lord: SIGN_LORDS[i], lord_house: 0 };
-  });
+  for (let i = 0; i < zn.length; i++) {
+    const record = rashi_ghrah_house[zn[i]];
+    if (record) {
+      record.house = 0;
+      record.lord = SIGN_LORDS[i];
+      record.lord_house = 0;
+    } else {
+      rashi_ghrah_house[zn[i]] = { house: 0, lord: SIGN_LORDS[i], lord_house: 0 };
+    }
+  }
 }
 
 /**
@@ -134,21 +141,30 @@ function reset(): void {
  */
 export function calc_chalit_bahav(): void {
   reset();
-  const bodies = mygrahas.slice(SU, BODY_COUNT);
+  const houses = mybhavas;
+  const signs = myrashis;
   for (let h = 1; h <= HOUSES; h++) {
-    for (const code of (mybhavas[h] ?? '').split(' ')) {
+    for (const code of (houses[h] ?? '').split(' ')) {
       if (code === '') continue;
-      const body = bodies.find((g) => g.name === code);
+      const body = bodyNamed(code);
       if (!body) continue;
       const wholeDeg = Math.trunc(body.getdegree());
       const t = chalitHouse(h, wholeDeg);
       chalitBhavas[t - 1] += `${code} `;
-      get_planet_effects(code, myrashis[t - 1], t, wholeDeg);
+      get_planet_effects(code, signs[t - 1], t, wholeDeg);
       add_lordhouse_rgh(code, t);
     }
   }
-  myrashis.forEach((sign, k) => {
-    const record = rashi_ghrah_house[zn[sign - 1]];
+  for (let k = 0; k < signs.length; k++) {
+    const record = rashi_ghrah_house[zn[signs[k] - 1]];
     if (record) record.house = k + 1;
-  });
+  }
+}
+
+/** The record among the Sun to Ketu whose code is `code`; never the ascendant. */
+function bodyNamed(code: PlanetCode): myplanets | undefined {
+  const records = mygrahas;
+  const end = Math.min(BODY_COUNT, records.length);
+  for (let i = SU; i < end; i++) if (records[i].name === code) return records[i];
+  return undefined;
 }

@@ -7,6 +7,9 @@
  * is divided into antardashas, and an antardasha into pratyantardashas, in the same shares,
  * starting with its own lord.
  */
+import { mod360 } from './angles';
+import { calc_ayanamsa } from './longitudes';
+import { calc_moon_positionIII } from './moon';
 import { calc_nakshatra } from './nakshatra';
 import { BirthData, MO, mygrahas } from './state';
 import { calc_julian_date } from './time';
@@ -195,12 +198,12 @@ function daysBefore(d: CalendarDay, days: number): CalendarDay {
 }
 
 /**
- * The date text of the start of the birth mahadasha: the date `etime` years (of the birth's
- * solar year, rounded to whole days) before the birth date; "00/00/0000" when `etime` is not a
- * finite number.
+ * The date text of the start of the birth mahadasha: the date `etime` years (of `solarYear`
+ * days, the birth's solar year unless given; rounded to whole days) before the birth date;
+ * "00/00/0000" when `etime` is not a finite number.
  */
-export function dec2date(etime: number): string {
-  const days = Math.round(etime * birthSolarYear());
+export function dec2date(etime: number, solarYear: number = birthSolarYear()): string {
+  const days = Math.round(etime * solarYear);
   if (!Number.isFinite(days)) return '00/00/0000';
   return dateText(daysBefore(localDay(BirthData.date), days));
 }
@@ -221,6 +224,7 @@ export function deg2hms(x: number): string {
 
 /** Text made safe for insertion into markup. */
 function escapeText(text: string): string {
+  if (!/[&<>"]/.test(text)) return text;
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
@@ -257,11 +261,13 @@ export function dashaMarkup(lords: DashaLords, startDate: string, todayDate: str
 
 /**
  * The Vimshottari dasha of the birth record as the finished markup of the birth details, for
- * the Moon of the last calculation and the date `today` (the device's current date unless
- * given). Only the markup exists (`d` false).
+ * the Moon of the last calculation (computed afresh when there is none yet) and the date
+ * `today` (the device's current date unless given). Only the markup exists (`d` false).
  */
 export function calc_vimsottari_dasa(_d: false = false, today: Date = new Date()): string {
-  const moonDeg = mygrahas[MO].getra();
-  const lords = vimsottariLords(moonDeg, localDay(BirthData.date), birthSolarYear(), localDay(today));
-  return dashaMarkup(lords, dec2date(lords.passedYears), ` ${dateText(localDay(today))}`);
+  const moon = mygrahas[MO];
+  const moonDeg = moon ? moon.getra() : mod360(calc_moon_positionIII(false) - calc_ayanamsa(false));
+  const solarYear = birthSolarYear();
+  const lords = vimsottariLords(moonDeg, localDay(BirthData.date), solarYear, localDay(today));
+  return dashaMarkup(lords, dec2date(lords.passedYears, solarYear), ` ${dateText(localDay(today))}`);
 }

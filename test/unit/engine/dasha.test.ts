@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MO, calc_vimsottari_dasa, dec2date, deg2hms, mygrahas, myplanets } from '../../../src/engine';
+import { MO, calc_position, calc_vimsottari_dasa, dec2date, deg2hms, mygrahas, myplanets } from '../../../src/engine';
 import { solarYearDays, vimsottariLords } from '../../../src/engine/dasha';
 import { localDate, setBirth } from './birth-fixture';
 
@@ -114,5 +114,15 @@ describe('deg2hms', () => {
     [NaN, '00:00:00'],
   ])('%s° is %s', (deg, text) => {
     expect(deg2hms(deg)).toBe(text);
+  });
+});
+
+describe('calc_vimsottari_dasa before any calculation', () => {
+  it('computes the Moon afresh, as the calculation would place it', () => {
+    setBirth([1990, 6, 15], [10, 25], { lat: 28.6, lon: 77.2 });
+    mygrahas.length = 0;
+    const fresh = calc_vimsottari_dasa(false, localDate(2026, 12, 19));
+    calc_position(false);
+    expect(fresh).toBe(calc_vimsottari_dasa(false, localDate(2026, 12, 19)));
   });
 });
