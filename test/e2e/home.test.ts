@@ -99,10 +99,9 @@ describe('free question', () => {
   it('treats a reply later than the time-out as a failure and ignores the late reply', async () => {
     const app = await h.openApp();
     h.bot.delayNext(TEST_TIMEOUT_MS + 1000);
-    const started = Date.now();
     await ask(app, 'late reply');
-    await app.page.locator('.kit-toast-failure').waitFor();
-    expect(Date.now() - started).toBeLessThan(TEST_TIMEOUT_MS + 1000);
+    // Had the request not been aborted, the reply would have come with a success status.
+    await app.page.locator('.kit-toast-failure').waitFor({ timeout: TEST_TIMEOUT_MS + 800 });
     expect(await overlaysGone(app)).toBe(true);
     await app.page.waitForTimeout(1500);
     expect(await app.page.locator('.kit-toast-success').count()).toBe(0);
