@@ -1,9 +1,20 @@
-// App shell: start-up, page dispatch, side menu, home page, free question, sharing and page views.
+// App shell: start-up, page dispatch, side menu, home page, free question, sharing, page views, the birth-data
+// form with its place search, and the profile, language, privacy and terms pages.
 export { app, endTap, isImageData, LOADING_TEXT, MENU_ID, type App } from './app';
 export { AnalyticsQueue, makeClientId, PAGE_VIEWS, RESUME_PAGE_VIEW, START_PAGE_VIEW, type Tracker } from './analytics';
 export { dispatchPageOpen, pageMarkup, registerPage, type PageContext, type PageModule } from './dispatch';
+export { FormMessage, readGender, SetNewKundaliInput, ShowKundali } from './birth_form';
+export {
+  birthDateFromPicker, birthTimeFromPicker, formatBirthDate, formatBirthTime, parseBirthDate, parseBirthTime,
+  type CalendarDay, type ClockTime,
+} from './birth_text';
 export { ASK_DIALOG_ID, SEND_FAILED_TEXT, SENT_TEXT, SendToTelegram, SetKundaliQuestionAtHome, ShareLink } from './home';
 export { escapeHtml, html, Markup } from './markup';
+export { fitWithin, PICTURE_MAX_SIDE_PX } from './photo';
+export { leadingDecimal, placeSearchUrl, readPlaceFailure, readPlaceList, type FoundPlace, type PlaceAnswer } from './place_search';
+export {
+  ActivateHINDI, errorCallback, ProfileMessage, SaveUserProfile, SetProfilePic, SetProfilePicInPage, supportMailAddress,
+} from './profile';
 export { QUESTION_KEYWORDS, QUESTIONS, type Question, type QuestionKeyword } from './questions';
 export { platform, shell, store, storedText, type ShellServices } from './services';
 export { settings, type ClientSettings } from './settings';

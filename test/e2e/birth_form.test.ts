@@ -157,6 +157,7 @@ describe('faults', () => {
   });
 
   it('after the faults the form still searches and opens the kundali page', async () => {
+    await app.page.evaluate(() => document.querySelectorAll('.kit-toast').forEach((t) => t.remove()));
     await app.page.fill('#input_kundaliPlace', 'Varanasi');
     await app.page.click('#btnShowKundali');
     await app.page.locator('.page[data-page="kundali"]').waitFor();
