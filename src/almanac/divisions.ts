@@ -147,7 +147,7 @@ const MAAH: readonly { name: string; days: number }[] = [
   { name: 'चैत्र माह', days: 31 },
   { name: 'वैसाख माह', days: 31 },
   { name: 'ज्येष्ठा माह', days: 31 },
-  { name: 'असाढ़ माह', days: 31 },
+  { name: 'असाढ़ माह', days: 31 },
   { name: 'श्रावण माह', days: 31 },
   { name: 'भाद्र  माह', days: 31 },
   { name: 'अंकिता माह', days: 30 },

@@ -15,7 +15,7 @@ import { buildQuestionMessage, sendMessageUrl } from './telegram';
 
 /** The free-question dialog's element id. */
 export const ASK_DIALOG_ID = 'ask-question-alert';
-export const ASK_PROMPT = 'आप किसी भी कुंडली से जुड़ा कोई भी प्रश्न पूछ सकते हैं।';
+export const ASK_PROMPT = 'आप किसी भी कुंडली से जुड़ा कोई भी प्रश्न पूछ सकते हैं।';
 export const SENT_TEXT = 'Message Sent!';
 /** The failure toast's own text: it never shows the request, its address or the token. */
 export const SEND_FAILED_TEXT = 'Message not sent. Please try again.';
