@@ -52,6 +52,31 @@ async function overlayGone(app: AppPage): Promise<boolean> {
 }
 
 describe('form filling and place search', () => {
+  it('shows its fixed texts exactly, the double blanks kept', async () => {
+    const app = await h.openApp();
+    await openForm(app);
+    const texts = await app.page.evaluate(() => {
+      const form = document.querySelector('.page[data-page="kundali_input"]')!;
+      const all = (selector: string) => Array.from(form.querySelectorAll(selector), (el) => el.textContent);
+      const placeholder = (id: string) => document.getElementById(id)!.getAttribute('placeholder');
+      return {
+        title: form.querySelector('.navbar .title')?.textContent,
+        labels: all('.form-field > label'),
+        placeholders: ['input_kundaliDob', 'input_kundaliTime', 'input_kundaliPlace'].map(placeholder),
+        genders: all('.radio-item span'),
+        button: document.getElementById('btnShowKundali')!.textContent,
+      };
+    });
+    expect(texts).toEqual({
+      title: 'Information',
+      labels: ['व्यक्ति का पूरा नाम', 'व्यक्ति का जन्म दिनांक', 'व्यक्ति का जन्म का  समय', 'व्यक्ति का जन्म का  स्थान', 'व्यक्ति का लिंग'],
+      placeholders: ['Type Here', 'Type Here', 'Please type in english'],
+      genders: ['पुरुष', 'महिला'],
+      button: 'कुंडली देखें',
+    });
+    await app.context.close();
+  });
+
   it('opens empty with पुरुष, takes the pickers\' texts, opens the kundali page and keeps the typed record across a restart', async () => {
     const app = await h.openApp();
     const { page } = app;

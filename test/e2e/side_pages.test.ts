@@ -119,6 +119,17 @@ describe('profile', () => {
     expect(await stored(app, 'full_name')).toBe('Old Name');
     await app.context.close();
   });
+
+  it('shows a stored name and address as field values and a stored picture only when it is image data', async () => {
+    const app = await h.openApp({
+      store: { full_name: '<b>Asha</b> & "Co"', address: '<i>1</i> Mall Road', picture: 'javascript:alert(1)' },
+    });
+    await openFromMenu(app, 'MenuShowProfile', 'register_profile');
+    expect(await app.page.inputValue('#input_fullname')).toBe('<b>Asha</b> & "Co"');
+    expect(await app.page.inputValue('#input_address')).toBe('<i>1</i> Mall Road');
+    expect(await app.page.getAttribute('#profilepic', 'src')).toBe('img/no-image.png');
+    await app.context.close();
+  });
 });
 
 describe('language', () => {
@@ -127,12 +138,15 @@ describe('language', () => {
     const { page } = app;
     await openFromMenu(app, 'MenuLanguages', 'register_language');
     const items = await page.$$eval('.language-item', (els) =>
-      els.map((el) => [el.id, el.classList.contains('disabled'), el.querySelector('.language-title')?.textContent]));
+      els.map((el) => [
+        el.id, el.classList.contains('disabled'),
+        el.querySelector('.language-title')?.textContent, el.querySelector('.language-subtitle')?.textContent,
+      ]));
     expect(items).toEqual([
-      ['languageHindi', false, 'हिंदी'],
-      ['languageEnglish', true, 'English'],
-      ['languageGujrati', true, 'ગુજરાતી'],
-      ['languageBangla', true, 'বাঙালি'],
+      ['languageHindi', false, 'हिंदी', 'महत्वपूर्ण जानकारी हिंदी में जाने।'],
+      ['languageEnglish', true, 'English', 'View information in English.'],
+      ['languageGujrati', true, 'ગુજરાતી', 'ગુજરાતીમાં માહિતી જુઓ.'],
+      ['languageBangla', true, 'বাঙালি', 'বাঙালিতে তথ্য দেখুন.'],
     ]);
     for (const id of ['languageEnglish', 'languageGujrati', 'languageBangla']) {
       await page.evaluate((i) => document.getElementById(i)!.click(), id);
@@ -165,7 +179,7 @@ describe('privacy policy and terms', () => {
     const app = await h.openApp();
     const { page } = app;
     await openFromMenu(app, item, name);
-    expect(await page.textContent('.navbar .title')).toBe(title);
+    expect(await page.textContent(`.page[data-page="${name}"] .navbar .title`)).toBe(title);
     expect(await page.locator('.legal-text h4').allTextContents()).toEqual(headings);
     expect(await page.locator('.legal-text li').allTextContents()).toEqual(lists);
     expect(await page.locator('.legal-text').textContent()).toContain('2020-01-01');
@@ -174,6 +188,28 @@ describe('privacy policy and terms', () => {
     expect(await link.getAttribute('href')).toBe(`mailto:${SUPPORT_MAIL}`);
     await page.click('#btnBacktoHome');
     expect(await app.currentPage()).toBe('home');
+    await app.context.close();
+  });
+});
+
+describe('privacy policy and terms of a build without a support address', () => {
+  let bare: Harness;
+  beforeAll(async () => {
+    bare = await startHarness();
+  });
+  afterAll(async () => {
+    await bare?.close();
+  });
+
+  it.each([
+    ['MenuPrivacy', 'privacy', 'this policy'],
+    ['MenuTerms', 'terms', 'these terms'],
+  ])('%s: the contact line names no address', async (item, name, subject) => {
+    const app = await bare.openApp();
+    await openFromMenu(app, item, name);
+    const contact = app.page.locator('.legal-text p:last-child');
+    expect(await contact.textContent()).toBe(`If you have a question or a suggestion about ${subject}, please write to us.`);
+    expect(await contact.locator('a').count()).toBe(0);
     await app.context.close();
   });
 });
