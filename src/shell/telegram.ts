@@ -34,7 +34,11 @@ export function buildQuestionMessage(sender: QuestionSender, question: string): 
   return fields.map(([label, value]) => `<b>${label}</b>\n${escapeBotHtml(value)}\n \n`).join('');
 }
 
-/** The `sendMessage` address: host, "bot" and the token as one path segment, then the three parameters. */
+/**
+ * The `sendMessage` address: host, "bot" and the token as one path segment, then the three parameters.
+ * The token is encoded as a path component except for the colon between bot id and key, which a path
+ * segment may hold and which the bot API expects written as it is.
+ */
 export function sendMessageUrl(botApiHost: string, botToken: string, text: string): string {
   const query = [
     ['chat_id', QUESTION_CHAT_ID],
@@ -43,5 +47,5 @@ export function sendMessageUrl(botApiHost: string, botToken: string, text: strin
   ]
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
-  return `${botApiHost}/bot${encodeURIComponent(botToken)}/sendMessage?${query}`;
+  return `${botApiHost}/bot${encodeURIComponent(botToken).replace(/%3A/gi, ':')}/sendMessage?${query}`;
 }

@@ -47,6 +47,23 @@ describe('start-up', () => {
     await app.context.close();
   });
 
+  it('writes no store key but gaClientId at start-up', async () => {
+    const recordWrites = `
+      window.__writes = [];
+      for (const method of ['setItem', 'removeItem']) {
+        const original = Storage.prototype[method];
+        Storage.prototype[method] = function (key, ...rest) {
+          if (this === localStorage) window.__writes.push(key);
+          return original.call(this, key, ...rest);
+        };
+      }`;
+    const app = await h.openApp({ init: recordWrites });
+    await eventually(async () => (await clientId(app)) !== null);
+    await app.page.waitForTimeout(200);
+    expect(await app.page.evaluate(() => [...new Set((window as unknown as { __writes: string[] }).__writes)])).toEqual(['gaClientId']);
+    await app.context.close();
+  });
+
   it('shows stored name and mobile as text and only a stored picture that is image data', async () => {
     const pixel = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
     const cases = [
@@ -148,6 +165,25 @@ describe('page views', () => {
     await page.click('.kundali_ques >> nth=0');
     expect(await app.currentPage()).toBe('kundali_input');
     const expected = ['index', 'gps-panchang', 'gps-panchang', 'home', 'my-profile'];
+    await eventually(() => viewsOf(cid).length >= expected.length);
+    await page.waitForTimeout(200);
+    expect(viewsOf(cid)).toEqual(expected);
+    await app.context.close();
+  });
+
+  it('sends "kundali" once per opening of the kundali page, also when it is reached again from the form', async () => {
+    const record = { kundali_name: 'Ravi', kundali_dob: '15 August 1947', kundali_time: '23:05', kundali_birthplace: 'Delhi', kundali_gender: 'M' };
+    const app = await h.openApp({ store: record });
+    const { page } = app;
+    await eventually(async () => (await clientId(app)) !== null);
+    const cid = await clientId(app);
+    await page.click('.kundali_ques >> nth=0');
+    for (let open = 0; open < 3; open++) {
+      await page.click('#btnShowKundali');
+      await page.locator('.page[data-page="kundali"]').waitFor();
+      await page.click('#btnBacktoKundaliInput');
+    }
+    const expected = ['index', 'kundali', 'kundali', 'kundali'];
     await eventually(() => viewsOf(cid).length >= expected.length);
     await page.waitForTimeout(200);
     expect(viewsOf(cid)).toEqual(expected);

@@ -29,24 +29,31 @@ export function raiseBack(doc: Document): void {
 
 /**
  * Starts the browser's stand-in for the platform bridge: `deviceready` once, after the modules that are
- * being evaluated now have registered their handlers, and `resume` each time the page turns visible after
- * having been hidden (or comes back from the back-forward cache).
+ * being evaluated now have registered their handlers, and `resume` once each time the page comes back on
+ * screen after having left it (turned visible again, or back from the back-forward cache).
  */
 export function startBrowserPlatform(doc: Document): void {
   const raiseReady = () => doc.dispatchEvent(new Event(PlatformEvent.ready));
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', raiseReady, { once: true });
   else setTimeout(raiseReady, 0);
 
-  let hidden = doc.visibilityState === 'hidden';
+  // True once the page has been on screen and then left it. A page loaded in the background is not
+  // resumed when it first shows; a return from the back-forward cache raises both `visibilitychange` and
+  // `pageshow`, and only the first of them counts.
+  let hidden = false;
+  const resume = () => {
+    if (!hidden) return;
+    hidden = false;
+    doc.dispatchEvent(new Event(PlatformEvent.resume));
+  };
   doc.addEventListener('visibilitychange', () => {
-    if (doc.visibilityState === 'hidden') {
-      hidden = true;
-    } else if (hidden) {
-      hidden = false;
-      doc.dispatchEvent(new Event(PlatformEvent.resume));
-    }
+    if (doc.visibilityState === 'hidden') hidden = true;
+    else resume();
+  });
+  doc.defaultView?.addEventListener('pagehide', (e) => {
+    if (e.persisted) hidden = true;
   });
   doc.defaultView?.addEventListener('pageshow', (e) => {
-    if (e.persisted) doc.dispatchEvent(new Event(PlatformEvent.resume));
+    if (e.persisted) resume();
   });
 }

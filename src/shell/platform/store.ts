@@ -22,16 +22,15 @@ export function memoryStore(initial: Record<string, string> = {}): KeyValueStore
 }
 
 /**
- * Opens the local store: `source()` (normally `() => window.localStorage`), checked once by a write and a
- * removal of a probe key; writes that fail later (a full quota) are dropped rather than thrown into a
- * tap handler.
+ * Opens the local store: `source()` (normally `() => window.localStorage`), checked once by a read, so
+ * that no key beyond the app's own is ever written; writes that fail (a full quota) are dropped rather
+ * than thrown into a tap handler.
  */
 export function openLocalStore(source: () => Storage): KeyValueStore {
   let storage: Storage;
   try {
     storage = source();
-    storage.setItem(PROBE_KEY, '1');
-    storage.removeItem(PROBE_KEY);
+    void storage.length;
   } catch {
     return memoryStore();
   }
@@ -47,5 +46,3 @@ export function openLocalStore(source: () => Storage): KeyValueStore {
     removeItem: (key) => storage.removeItem(key),
   };
 }
-
-const PROBE_KEY = '__store_probe__';

@@ -27,7 +27,9 @@ describe('free-question message', () => {
   it('goes to sendMessage with every query value encoded as a URL component, in order', () => {
     const text = buildQuestionMessage(empty, 'a&b=c #1 +2 %3\nनमस्ते');
     const url = new URL(sendMessageUrl('https://bot.test', '1234567890:AAbb_cc-dd', text));
-    expect(url.origin + url.pathname).toBe('https://bot.test/bot1234567890%3AAAbb_cc-dd/sendMessage');
+    expect(url.origin + url.pathname).toBe('https://bot.test/bot1234567890:AAbb_cc-dd/sendMessage');
+    // Anything else a token might hold stays inside its path segment.
+    expect(new URL(sendMessageUrl('https://bot.test', '1:a/../b?c', text)).pathname).toBe('/bot1:a%2F..%2Fb%3Fc/sendMessage');
     expect([...url.searchParams]).toEqual([['chat_id', '@kavrelon_ask'], ['text', text], ['parse_mode', 'html']]);
   });
 });

@@ -1,7 +1,8 @@
 /** The platform layer with its outside parts replaced: page history, store, HTTP client, share sheet. */
 import { describe, expect, it, vi } from 'vitest';
 import {
-  createHttpClient, createShareSheet, memoryStore, openLocalStore, PageStack, RequestFailed, type PageHost,
+  createHttpClient, createShareSheet, memoryStore, openLocalStore, PageStack, PlatformEvent, RequestFailed,
+  startBrowserPlatform, type PageHost,
 } from '../../../src/shell/platform';
 
 describe('page stack', () => {
@@ -143,5 +144,39 @@ describe('share sheet', () => {
     const fallback = vi.fn();
     await createShareSheet(nav, fallback).share(content);
     expect(fallback).toHaveBeenCalledWith(content);
+  });
+});
+
+describe('platform events in a browser', () => {
+  /** A document stand-in: its visibility can be set, and it counts the resume events raised on it. */
+  function fakeDocument(visibility: 'visible' | 'hidden') {
+    const doc = Object.assign(new EventTarget(), {
+      readyState: 'complete',
+      visibilityState: visibility,
+      defaultView: new EventTarget(),
+    });
+    let resumes = 0;
+    doc.addEventListener(PlatformEvent.resume, () => void resumes++);
+    startBrowserPlatform(doc as unknown as Document);
+    const show = (state: 'visible' | 'hidden') => {
+      doc.visibilityState = state;
+      doc.dispatchEvent(new Event('visibilitychange'));
+    };
+    const cache = (type: 'pagehide' | 'pageshow') =>
+      doc.defaultView.dispatchEvent(Object.assign(new Event(type), { persisted: true }));
+    return { show, cache, resumes: () => resumes };
+  }
+
+  it.each([
+    ['hidden, then shown', 'visible', (d: ReturnType<typeof fakeDocument>) => (d.show('hidden'), d.show('visible')), 1],
+    ['loaded in the background and shown the first time', 'hidden', (d: ReturnType<typeof fakeDocument>) => d.show('visible'), 0],
+    ['back from the cache, with both of its events', 'visible',
+      (d: ReturnType<typeof fakeDocument>) => (d.show('hidden'), d.cache('pagehide'), d.cache('pageshow'), d.show('visible')), 1],
+    ['hidden, shown, hidden and shown again', 'visible',
+      (d: ReturnType<typeof fakeDocument>) => (d.show('hidden'), d.show('visible'), d.show('hidden'), d.show('visible')), 2],
+  ] as const)('raises resume once per return: %s', (_, start, act, expected) => {
+    const d = fakeDocument(start);
+    act(d);
+    expect(d.resumes()).toBe(expected);
   });
 });
