@@ -42,6 +42,7 @@ describe('calc_zodiac', () => {
 describe('myplanets.compute', () => {
   it.each([
     [0, Aries, 0], [30, Aries, 30], [30.5, Taurus, 0.5], [350, Pisces, 20], [-30, Aquarius, 30],
+    [-1e-14, Pisces, 30], // reduced to exactly 360: the last interval, not Aries
   ])('ra %d: D1 sign %d, degree %d', (ra, sign, degree) => {
     const p = new myplanets('सू', ra);
     p.compute();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  BirthData, BirthDataError, KE, MO, RA, calc_ayanamsa, calc_moon_acending_node, calc_moon_positionIII, calc_position, mod360,
+  AS, BirthData, BirthDataError, JU, KE, MA, ME, MO, RA, SA, SU, VE, calc_ascendant, calc_ayanamsa, calc_julian_date,
+  calc_moon_acending_node, calc_moon_positionIII, calc_position, calc_vsop87, mod360,
   mybhavas, mygrahas, myhorah, myhoraz, mynavamsah, mynavamsaz, myrashis, planetCodes,
   type BirthDataField, type BirthDataRecord,
 } from '../../../src/engine';
@@ -46,6 +47,18 @@ describe('calc_position', () => {
         expect(signs[house - 1]).toBe(signOf(k));
       }
     }
+  });
+
+  // The entry evaluates the Earth's series once for all six series bodies; each longitude must
+  // still equal the one calc_vsop87 gives for that body alone, bit for bit.
+  it.each(births)('%s: the ascendant, Sun and planets of the birth instant, less the ayanamsa', (_n, date, clock, place) => {
+    setBirth(date, clock, place);
+    calc_position(false);
+    const [h, m] = clock;
+    const jd = calc_julian_date(h, m, BirthData.tz);
+    const ay = calc_ayanamsa();
+    expect(mygrahas[AS].ra).toBe(mod360(calc_ascendant(h, m) - ay));
+    for (const k of [SU, MA, ME, JU, VE, SA]) expect(mygrahas[k].ra).toBe(mod360(calc_vsop87(k, jd) - ay));
   });
 
   it('takes the Moon and Rahu of the birth instant, Ketu 180° from Rahu', () => {
