@@ -65,6 +65,14 @@ describe('form filling and place search', () => {
         placeholders: ['input_kundaliDob', 'input_kundaliTime', 'input_kundaliPlace'].map(placeholder),
         genders: all('.radio-item span'),
         button: document.getElementById('btnShowKundali')!.textContent,
+        // The column leaves a fifth of the width empty at each side, also on a phone-wide screen.
+        sideFifths: (() => {
+          const column = form.querySelector<HTMLElement>('.form-column')!;
+          const parent = getComputedStyle(column.parentElement!);
+          const width = column.parentElement!.clientWidth - parseFloat(parent.paddingLeft) - parseFloat(parent.paddingRight);
+          const { marginLeft, marginRight } = getComputedStyle(column);
+          return [parseFloat(marginLeft), parseFloat(marginRight)].map((m) => Math.round((m / width) * 100));
+        })(),
       };
     });
     expect(texts).toEqual({
@@ -73,6 +81,7 @@ describe('form filling and place search', () => {
       placeholders: ['Type Here', 'Type Here', 'Please type in english'],
       genders: ['पुरुष', 'महिला'],
       button: 'कुंडली देखें',
+      sideFifths: [20, 20],
     });
     await app.context.close();
   });
