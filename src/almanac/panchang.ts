@@ -95,26 +95,17 @@ export const panchang = {
     const sunUnreduced = theoryState.LsunYoga;
 
     const zyoga = yogaAngle(moonUnreduced, sunUnreduced, state.ayanamsa);
-    const yogaIndex = cycleIndex((zyoga * 6) / 80, yog.length);
-    const yogaEnd = yoga(jd, zyoga);
+    const index = limbIndices(state.Lmoon, state.Lsun, state.ayanamsa, zyoga);
+    const yogaEnd = yoga(jd, zyoga, tzone);
+    const nakshatraEnd = nakshatra(jd, index.nakshatra, tzone);
+    const tithiEnd = tithi(jd, index.tithi, tzone, TITHI_SPAN_DEG);
+    const karanaEnd = tithi(jd, index.halfTithi, tzone, KARANA_SPAN_DEG);
 
-    const nakshatraIndex = cycleIndex(fix360(state.Lmoon + state.ayanamsa) / NAKSHATRA_SPAN_DEG, naks.length);
-    const nakshatraEnd = nakshatra(jd, nakshatraIndex);
-
-    const elongation = state.Lmoon < state.Lsun ? state.Lmoon - state.Lsun + 360 : state.Lmoon - state.Lsun;
-    const tithiNumber = cycleIndex(elongation / TITHI_SPAN_DEG, tith.length);
-    const tithiEnd = tithi(jd, tithiNumber, TITHI_SPAN_DEG);
-
-    const halfTithi = cycleIndex(elongation / KARANA_SPAN_DEG, HALF_TITHIS_PER_LUNATION);
-    const karanaEnd = tithi(jd, halfTithi, KARANA_SPAN_DEG);
-
-    const signIndex = cycleIndex(fix360(state.Lmoon + state.ayanamsa) / SIGN_SPAN_DEG, zn.length);
-
-    this.Yoga = { name: yog[yogaIndex], end: yogaEnd };
-    this.Nakshatra = { name: naks[nakshatraIndex], end: nakshatraEnd };
-    this.Tithi = { name: tith[tithiNumber], end: tithiEnd };
-    this.Karna = { name: kar[karanaNameIndex(halfTithi)], end: karanaEnd };
-    this.Raasi = { name: zn[signIndex] };
+    this.Yoga = { name: yog[index.yoga], end: yogaEnd };
+    this.Nakshatra = { name: naks[index.nakshatra], end: nakshatraEnd };
+    this.Tithi = { name: tith[index.tithi], end: tithiEnd };
+    this.Karna = { name: kar[karanaNameIndex(index.halfTithi)], end: karanaEnd };
+    this.Raasi = { name: zn[index.sign] };
     if (cb) cb();
   },
 };
@@ -136,8 +127,27 @@ function cycleIndex(units: number, count: number): number {
   return Math.min(count - 1, Math.floor(r));
 }
 
+/**
+ * Indices of the limbs in force and of the Moon's sign, from the Moon's and the Sun's tropical
+ * longitudes (degrees, [0, 360]), the ayanamsa (degrees, negative) and the unreduced yoga angle:
+ * yoga and nakshatra 0-26, tithi 0-29, half-tithi 0-59, sign 0-11. The yoga and nakshatra angles
+ * are multiplied by 6/80 before the floor (dividing by 13°20′ instead would put a longitude such
+ * as 7·80/6 one nakshatra short), and a whole turn counts as 0.
+ */
+export function limbIndices(Lmoon: number, Lsun: number, ayanamsa: number, zyoga: number) {
+  const sidereal = fix360(Lmoon + ayanamsa);
+  const elongation = Lmoon < Lsun ? Lmoon - Lsun + 360 : Lmoon - Lsun;
+  return {
+    yoga: cycleIndex((zyoga * 6) / 80, yog.length),
+    nakshatra: cycleIndex((sidereal * 6) / 80, naks.length),
+    tithi: cycleIndex(elongation / TITHI_SPAN_DEG, tith.length),
+    halfTithi: cycleIndex(elongation / KARANA_SPAN_DEG, HALF_TITHIS_PER_LUNATION),
+    sign: cycleIndex(sidereal / SIGN_SPAN_DEG, zn.length),
+  };
+}
+
 /** The yoga angle from the unreduced tropical longitudes of the Moon and the Sun, degrees. */
-function yogaAngle(moonUnreduced: number, sunUnreduced: number, ayanamsa: number): number {
+export function yogaAngle(moonUnreduced: number, sunUnreduced: number, ayanamsa: number): number {
   return (moonUnreduced + ayanamsa - YOGA_MOON_OFFSET_DEG) + (sunUnreduced + ayanamsa - YOGA_SUN_OFFSET_DEG);
 }
 
@@ -194,8 +204,10 @@ function tithiBoundary(jd: number, from: number, i: number, len: number): number
 /**
  * The end of tithi `n` (0-29, len 12) or half-tithi `n` (0-59, len 6) in force at `jd` (Julian day
  * of dynamical time of the instant asked, after `calculate` set its ΔT): a device-local date-time.
+ * `tzone` is the zone offset of the instant asked (hours east); the end is turned into local time
+ * through universal time, so that offset does not enter it.
  */
-export function tithi(jd: number, n: number, len: number): Date {
+export function tithi(jd: number, n: number, tzone: number, len: number): Date {
   const start = tithiBoundary(jd, jd, n, len);
   return instantOfDynamicalDay(tithiBoundary(jd, start, n + 1, len));
 }
@@ -210,8 +222,8 @@ function nakshatraBoundary(from: number, i: number): number {
   });
 }
 
-/** The end of nakshatra `n` (0-26) in force at `jd`, a device-local date-time. */
-export function nakshatra(jd: number, n: number): Date {
+/** The end of nakshatra `n` (0-26) in force at `jd`, a device-local date-time (`tzone` as in `tithi`). */
+export function nakshatra(jd: number, n: number, tzone: number): Date {
   const start = nakshatraBoundary(jd, n);
   return instantOfDynamicalDay(nakshatraBoundary(start, n + 1));
 }
@@ -227,8 +239,11 @@ function yogaBoundary(from: number, target: number): number {
   });
 }
 
-/** The end of the yoga in force at `jd`, whose unreduced yoga angle is `z` degrees. */
-export function yoga(jd: number, z: number): Date {
+/**
+ * The end of the yoga in force at `jd`, whose unreduced yoga angle is `z` degrees, a device-local
+ * date-time (`tzone` as in `tithi`).
+ */
+export function yoga(jd: number, z: number, tzone: number): Date {
   const k = Math.floor((z * 6) / 80);
   const start = yogaBoundary(jd, (k * 80) / 6);
   return instantOfDynamicalDay(yogaBoundary(start, ((k + 1) * 80) / 6));

@@ -135,6 +135,18 @@ describe('chaugharia', () => {
   });
 });
 
+describe('minutes on the wall clock', () => {
+  it('ends the last hora and choghadiya at sunrise\'s clock time next morning, across a night whose clock falls back', () => {
+    // In New York 02:00 EDT of 2024-11-03 becomes 01:00 EST, so that night has 25 hours; in a
+    // zone without daylight saving the night is plain and the same texts hold.
+    const record = new KavrelonLivePanchang(new Date(2024, 10, 2, 23, 59, 59), ...DELHI, services({ sunrise: [7, 25, 0], daylightMs: minutes(720) }));
+    const choghadiyas = items(record.chaugharia());
+    expect([choghadiyas[13].start, choghadiyas[15].end]).toEqual(['02:55', '07:25']);
+    const horas = items(record.hora());
+    expect([horas[19].end, horas[23].end]).toEqual(['03:25:00', '07:25:00']);
+  });
+});
+
 describe('sun and moon times', () => {
   it('asks the sun at local noon of the record\'s day and the moon at the instant held, in its UTC day', () => {
     const s = services({ sunrise: [5, 24, 34], daylightMs: minutes(838), moon: { rise: new Date(2024, 5, 15, 13, 16), set: null }, phase: 0.5 });

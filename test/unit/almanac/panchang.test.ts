@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { kar, nakshatra, panchang, tith } from '../../../src/almanac';
-import { karanaNameIndex } from '../../../src/almanac/panchang';
+import {
+  calcayan, dTime, kar, mdy2julian, nakshatra, naks, panchang, panchangState, theoryState, tith, tithi, yog, yoga, zn,
+} from '../../../src/almanac';
+import { karanaNameIndex, limbIndices, yogaAngle } from '../../../src/almanac/panchang';
+
+/** Unreduced longitudes whose sidereal values (with ayanamsa `ayan`) are `moon` and `sun` degrees. */
+const unreduced = (moon: number, sun: number, ayan: number) => ({ moon: 360 * 1365 + moon - ayan, sun: 360 * 103 + sun - ayan });
 
 describe('limb names from their indices', () => {
   // Elongation 20° (Moon 10°, Sun 350°): tithi 1 and half-tithi 3; 190°: 15 and 31; 345°: 28 and 57.
@@ -16,6 +21,39 @@ describe('limb names from their indices', () => {
   ])('elongation %d° gives %s and %s', (elongation, tithiName, karanaName) => {
     expect(tith[Math.floor(elongation / 12)]).toBe(tithiName);
     expect(kar[karanaNameIndex(Math.floor(elongation / 6))]).toBe(karanaName);
+  });
+
+  it.each([
+    // tropical Moon, tropical Sun, ayanamsa, tithi, karana, nakshatra, sign
+    [10, 350, -24, 'द्वितीया', 'कौलव', 'उत्तराभाद्रपद', 'मीन'],
+    [200, 10, -24, 'प्रतिपदा', 'कौलव', 'चित्रा', 'कन्या'],
+    [100, 115, -24, 'चतुर्दसी', 'सकुनै', 'आर्द्रा', 'मिथुन'],
+    // An elongation and a sidereal longitude of exactly 360° count as 0.
+    [360, 0, 0, 'प्रतिपदा', 'किंस्तुघ्न', 'अश्वनी', 'मेष'],
+    [24, 24, -24, 'प्रतिपदा', 'किंस्तुघ्न', 'अश्वनी', 'मेष'],
+    // The double nearest 7·13°20′ is read as L·6/80 = 7: Pushya, not Punarvasu.
+    [(7 * 80) / 6, 200, 0, 'सप्तमी', 'विष्टि', 'पुष्य', 'कर्क'],
+  ])('Moon %d°, Sun %d°, ayanamsa %d° give %s, %s, %s, %s', (moon, sun, ayan, tithiName, karanaName, nakshatraName, sign) => {
+    const index = limbIndices(moon, sun, ayan, 0);
+    expect([tith[index.tithi], kar[karanaNameIndex(index.halfTithi)], naks[index.nakshatra], zn[index.sign]])
+      .toEqual([tithiName, karanaName, nakshatraName, sign]);
+  });
+
+  it.each([
+    // sidereal Moon, sidereal Sun, yoga angle modulo 360, yoga
+    [100, 50, 150.0106, 'ध्रुवा '],
+    [13.33, 0, 13.3406, 'प्रीति'],
+    [0, 0, 0.0106, 'विष्कंभ'],
+    [359.99, 359.99, 359.9906, 'वैधृति'], // the last yoga: the index never reaches 27
+  ])('sidereal Moon %d° and Sun %d° give a yoga angle of %d° and %s', (moon, sun, angle, name) => {
+    const u = unreduced(moon, sun, -24);
+    const z = yogaAngle(u.moon, u.sun, -24);
+    expect(((z % 360) + 360) % 360).toBeCloseTo(angle, 4);
+    expect(yog[limbIndices(0, 0, -24, z).yoga]).toBe(name);
+  });
+
+  it.each([0, 360, 720, -360, 27 * 80 / 6 * 40])('a yoga angle of %d° (a whole number of turns) gives Vishkambha', (z) => {
+    expect(yog[limbIndices(0, 0, 0, z).yoga]).toBe('विष्कंभ');
   });
 
   it('names each half-tithi: Kimstughna, eight rounds of the movable seven, then the three fixed', () => {
@@ -93,6 +131,26 @@ describe('panchang.calculate', () => {
   });
 
   it('ends a search from a day that is not a number instead of stepping for ever', () => {
-    expect(Number.isNaN(nakshatra(Number.NaN, 3).getTime())).toBe(true);
+    expect(Number.isNaN(nakshatra(Number.NaN, 3, 5.5).getTime())).toBe(true);
+  });
+
+  it('stops a search that cannot settle at its step cap', () => {
+    // So far from the epoch the theory's terms change wildly between steps: Newton never settles.
+    for (const end of [nakshatra(1e15, 3, 5.5), tithi(1e15, 3, 5.5, 12), yoga(1e15, 1e6, 5.5)]) expect(end).toBeInstanceOf(Date);
+  });
+
+  it('keeps the ΔT and the ayanamsa of the instant asked through its searches', () => {
+    // Asked late on 2009-12-31 (UT): the ends fall in 2010, where ΔT is about 2 s less.
+    const asked = new Date(Date.UTC(2009, 11, 31, 23, 30));
+    const jdut = mdy2julian(12, 31, 2009) + 23.5 / 24;
+    const dt = dTime(jdut);
+    const ayanamsa = calcayan(jdut + dt / 24);
+    panchang.calculate(asked);
+    expect(dt * 3600).toBeCloseTo(75.4988, 3);
+    expect(theoryState.dt).toBe(dt);
+    expect(panchangState.ayanamsa).toBe(ayanamsa);
+    for (const limb of [panchang.Tithi, panchang.Nakshatra, panchang.Yoga, panchang.Karna]) {
+      expect(limb.end.getUTCFullYear()).toBe(2010);
+    }
   });
 });
