@@ -84,35 +84,40 @@ export function sunriseFirstEstimate(input: SunEstimateInput, rising: boolean, d
  * The first minute m of 0 to 62 at which `sun(m)` equals `ascendant(m)`, plus one; 63 when none
  * does. Both give whole degrees.
  *
- * The Sun moves less than 0.05° in these 63 minutes, so its whole degree changes at most once
- * among them: it is sampled at both ends, and a change between them is located by bisection.
- * That gives every minute's value exactly as a minute-by-minute evaluation would, with at most
- * eight evaluations of the Sun instead of 63. The ascendant is evaluated at every minute it is
- * compared.
+ * The Sun's longitude grows steadily and moves less than 0.05° in these 63 minutes, so along the
+ * window its whole degree runs through one value, or two, or, across the ±180° seam where exactly
+ * 180° reads apart from its neighbours, three; no value comes back after another. So where two
+ * minutes give the same value, every minute between them does too: the window is split until
+ * the ends of each piece agree, which gives every minute's value exactly as a minute-by-minute
+ * evaluation would, with two to about eight evaluations of the Sun instead of 63. The ascendant
+ * is evaluated at every minute it is compared, in order, until the first match.
  */
 export function findSunOnAscendantMinute(ascendant: (m: number) => number, sun: (m: number) => number): number {
   const last = SEARCH_MINUTES - 1;
-  const first = sun(0);
-  let end: number | undefined;
-  let change = SEARCH_MINUTES; // first minute whose Sun value differs from `first`
-  for (let m = 0; m < SEARCH_MINUTES; m++) {
-    if (m === 1) {
-      end = sun(last);
-      if (end !== first) {
-        let lo = 0;
-        let hi = last;
-        while (hi - lo > 1) {
-          const mid = (lo + hi) >> 1;
-          if (sun(mid) === first) lo = mid;
-          else hi = mid;
-        }
-        change = hi;
-      }
-    }
-    const s = m < change ? first : (end as number);
-    if (s === ascendant(m)) return m + 1;
-  }
+  const values: number[] = new Array<number>(SEARCH_MINUTES);
+  values[0] = sun(0);
+  if (values[0] === ascendant(0)) return 1;
+  values[last] = sun(last);
+  fillSunValues(values, 0, last, sun);
+  for (let m = 1; m < SEARCH_MINUTES; m++) if (values[m] === ascendant(m)) return m + 1;
   return SEARCH_MINUTES;
+}
+
+/**
+ * Fills `values` strictly between `lo` and `hi`, both already evaluated: a piece whose ends agree
+ * (NaN agreeing with NaN) holds that value throughout; otherwise its middle minute is evaluated
+ * and both halves are filled in turn.
+ */
+function fillSunValues(values: number[], lo: number, hi: number, sun: (m: number) => number): void {
+  if (hi - lo < 2) return;
+  if (Object.is(values[lo], values[hi])) {
+    values.fill(values[lo], lo + 1, hi);
+    return;
+  }
+  const mid = (lo + hi) >> 1;
+  values[mid] = sun(mid);
+  fillSunValues(values, lo, mid, sun);
+  fillSunValues(values, mid, hi, sun);
 }
 
 /** A whole degree brought into [0, 360] by one turn, as the refinement compares them. */

@@ -43,13 +43,22 @@ describe('sunrise refinement', () => {
     return 63;
   }
 
+  /** One degree every four minutes from 100° at minute 0. */
+  const steadyAscendant = (m: number): number => 100 + Math.floor(m / 4);
+
   it.each([
-    ['before the Sun steps', (m: number) => (m < 40 ? 105 : 106)],
-    ['after the Sun steps', (m: number) => (m < 10 ? 105 : 106)],
-    ['at the first minute', (m: number) => (m < 30 ? 100 : 101)],
-    ['never', () => 200],
-  ])('finds the minute a step-wise Sun meets the ascendant %s, with few Sun evaluations', (_label, sun) => {
-    const asc = (m: number): number => 100 + Math.floor(m / 4); // one degree every four minutes
+    ['before the Sun steps', (m: number) => (m < 40 ? 105 : 106), steadyAscendant],
+    ['after the Sun steps', (m: number) => (m < 10 ? 105 : 106), steadyAscendant],
+    ['at the first minute', (m: number) => (m < 30 ? 100 : 101), steadyAscendant],
+    ['never', () => 200, steadyAscendant],
+    ['in the last four minutes, before a step at minute 62', (m: number) => (m < 62 ? 115 : 116), steadyAscendant],
+    ['in the last four minutes, after a step at minute 1', (m: number) => (m < 1 ? 114 : 115), steadyAscendant],
+    ['only at minute 62, where the Sun steps', (m: number) => (m < 62 ? 99 : 115), steadyAscendant],
+    ['only at minute 1, where the Sun steps', (m: number) => (m < 1 ? 99 : 100), steadyAscendant],
+    // A sunset across the seam: 179°+180°, then exactly 180°+180° = 360° for one minute, then
+    // −180°+180° = 0°. The minute that reads 360° meets no ascendant; the next one meets 0°.
+    ['across the ±180° seam', (m: number) => (m < 20 ? 359 : m === 20 ? 360 : 0), (m: number) => (m < 20 ? 300 : 0)],
+  ])('finds the minute a step-wise Sun meets the ascendant %s, with few Sun evaluations', (_label, sun, asc) => {
     let evaluations = 0;
     const found = findSunOnAscendantMinute(asc, (m) => {
       evaluations++;
