@@ -1,8 +1,8 @@
 /**
  * The shell's object of operations, `app`: start-up on the platform's ready event, the page-open dispatch,
- * the hardware back button, resume, the side menu and the operations that open pages. Page modules add
- * their own operations; `SetProfilePic` is looked up at tap time, so the profile module plugs it in by
- * assigning `app.SetProfilePic`.
+ * the hardware back button, resume, the side menu and the operations that open pages. Page modules put
+ * their own operations in place when they load: the home module `SetKundaliQuestionAtHome`,
+ * `SendToTelegram` and `ShareLink`, the profile module `SetProfilePic`. Each is looked up at tap time.
  */
 import { PAGE_VIEWS, RESUME_PAGE_VIEW } from './analytics';
 import { dispatchPageOpen } from './dispatch';
@@ -140,6 +140,11 @@ export const app = {
 
   /** The side menu's picture change; the profile module assigns the real one. */
   SetProfilePic: ((event?: Event) => endTap(event)) as Handler,
+
+  /** A question tap, the free-question dialog and the share sheet; the home module assigns them. */
+  SetKundaliQuestionAtHome: ((event?: Event) => endTap(event)) as Handler,
+  SendToTelegram: (() => undefined) as Handler,
+  ShareLink: (() => undefined) as Handler,
 
   ShowWallet(_event?: Event): void {},
   CheckoutExpert(_event?: Event): void {},

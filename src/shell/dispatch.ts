@@ -34,10 +34,6 @@ export function pageMarkup(name: string): string | undefined {
   return pages.get(name)?.markup;
 }
 
-export function registeredPages(): string[] {
-  return [...pages.keys()];
-}
-
 /** Runs the fill and bind hooks of the page that opened; a name with no entry does nothing. */
 export function dispatchPageOpen(name: string, page: HTMLElement): void {
   const module = pages.get(name);

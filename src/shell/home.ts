@@ -37,18 +37,18 @@ function fillHome(page: PageContext): void {
 
 function bindHome(page: PageContext): void {
   for (const item of Array.from(page.get('listtopQuestions').querySelectorAll<HTMLElement>('.kundali_ques'))) {
-    item.addEventListener('click', (e) => SetKundaliQuestionAtHome(e));
+    item.addEventListener('click', (e) => app.SetKundaliQuestionAtHome(e));
   }
   app.updateLeftSection();
-  page.onTap('btnAskYourQuestion', (e) => SendToTelegram(e));
+  page.onTap('btnAskYourQuestion', (e) => app.SendToTelegram(e));
   page.onTap('btnOpenMainMenu', (e) => app.ShowMainMenu(e));
   page.onTap('btnShowPattra', (e) => app.ShowPattra(e));
-  page.onTap('btnHomeShare', (e) => ShareLink(e));
+  page.onTap('btnHomeShare', (e) => app.ShareLink(e));
 }
 
 /** A question tap: the keyword and text of the tapped item become the chosen question; the form opens. */
-export function SetKundaliQuestionAtHome(event: Event): void {
-  const item = (event.currentTarget as HTMLElement | null)?.closest<HTMLElement>('.kundali_ques');
+export function SetKundaliQuestionAtHome(event?: Event): void {
+  const item = (event?.currentTarget as HTMLElement | null | undefined)?.closest<HTMLElement>('.kundali_ques');
   if (!item) return;
   KundaliInput.kundali_keyword = item.dataset.keyword as QuestionKeyword;
   KundaliInput.kundali_question = item.querySelector('.question-text')?.textContent ?? '';
@@ -110,3 +110,4 @@ export function ShareLink(_event?: Event): void {
 }
 
 registerPage('home', { markup: homeMarkup, fill: fillHome, bind: bindHome });
+Object.assign(app, { SetKundaliQuestionAtHome, SendToTelegram, ShareLink });

@@ -22,11 +22,6 @@ export interface PageOpenDetail {
   page: HTMLElement;
 }
 
-/** Raises the hardware-back event, as the phone shell does. */
-export function raiseBack(doc: Document): void {
-  doc.dispatchEvent(new Event(PlatformEvent.back));
-}
-
 /**
  * Starts the browser's stand-in for the platform bridge: `deviceready` once, after the modules that are
  * being evaluated now have registered their handlers, and `resume` once each time the page comes back on

@@ -7,9 +7,9 @@ import { createScreenKit, type ScreenKit } from './screen';
 import { createShareSheet, type ShareContent, type ShareSheet } from './share';
 import { openLocalStore, type KeyValueStore } from './store';
 
-export { PlatformEvent, raiseBack, startBrowserPlatform, type PageOpenDetail } from './events';
+export { PlatformEvent, startBrowserPlatform, type PageOpenDetail } from './events';
 export { createHttpClient, RequestFailed, type FailureReason, type HttpClient, type HttpOptions } from './http';
-export { createOverlays, type DialogButton, type DialogHandle, type DialogSpec, type Overlays, type ToastTone } from './overlays';
+export { createOverlays, type DialogButton, type DialogHandle, type DialogOptions, type Overlays, type ToastTone } from './overlays';
 export { PageStack, type PageHost, type StackedPage } from './page_stack';
 export { createScreenKit, type ScreenKit, type ScreenKitOptions } from './screen';
 export { createShareSheet, type ShareContent, type ShareNavigator, type ShareSheet } from './share';

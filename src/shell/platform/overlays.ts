@@ -10,7 +10,7 @@ export interface DialogButton {
   close?: boolean;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   id?: string;
   /** Title markup; build it with the markup helper so that every text in it is escaped. */
   titleHtml?: string;
@@ -27,7 +27,7 @@ export interface DialogHandle {
 export type ToastTone = 'success' | 'failure' | 'plain';
 
 export interface Overlays {
-  dialog(spec: DialogSpec): DialogHandle;
+  dialog(options: DialogOptions): DialogHandle;
   /** A toast at the bottom of the screen, its text set as plain text. */
   toast(text: string, tone?: ToastTone, durationMs?: number): void;
   /** Puts up one more loading overlay (a backdrop and a box with the text). */
@@ -46,19 +46,19 @@ export function createOverlays(doc: Document): Overlays {
   };
 
   return {
-    dialog(spec) {
+    dialog(options) {
       const backdrop = el('div', 'kit-backdrop kit-dialog-backdrop');
       const box = el('div', 'kit-dialog');
       box.setAttribute('role', 'dialog');
-      if (spec.id) box.id = spec.id;
+      if (options.id) box.id = options.id;
       const inner = el('div', 'kit-dialog-inner');
-      if (spec.titleHtml) {
+      if (options.titleHtml) {
         const title = el('div', 'kit-dialog-title');
-        title.innerHTML = spec.titleHtml;
+        title.innerHTML = options.titleHtml;
         inner.append(title);
       }
       const text = el('div', 'kit-dialog-text');
-      text.innerHTML = spec.textHtml;
+      text.innerHTML = options.textHtml;
       inner.append(text);
       const buttons = el('div', 'kit-dialog-buttons');
       const handle: DialogHandle = {
@@ -68,7 +68,7 @@ export function createOverlays(doc: Document): Overlays {
           backdrop.remove();
         },
       };
-      for (const b of spec.buttons) {
+      for (const b of options.buttons) {
         const button = el('button', 'kit-dialog-button') as HTMLButtonElement;
         button.type = 'button';
         button.textContent = b.text;
