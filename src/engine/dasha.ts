@@ -146,7 +146,12 @@ export function vimsottariLords(moonDeg: number, birth: CalendarDay, solarYear: 
   const pratyantar = walkShares(antar.position, antar.passed, solarYear);
 
   const y = dayCount(today, solarYear) - (dayCount(birth, solarYear) + (1 - balance) * DASHA_LORDS[i0].days);
-  if (!Number.isFinite(y)) return { ...empty, birthMaha: nakshatraLord, balance, passedYears };
+  const birthLords = {
+    birthMaha: nakshatraLord,
+    birthAntar: DASHA_LORDS[antar.position].text,
+    birthPratyantar: DASHA_LORDS[pratyantar.position].text,
+  };
+  if (!Number.isFinite(y)) return { ...empty, ...birthLords, balance, passedYears };
   let maha = i0;
   let mahaPassed: number;
   if (y < 0) {
@@ -165,9 +170,7 @@ export function vimsottariLords(moonDeg: number, birth: CalendarDay, solarYear: 
   const currentPratyantar = walkShares(currentAntar.position, currentAntar.passed, solarYear);
 
   return {
-    birthMaha: nakshatraLord,
-    birthAntar: DASHA_LORDS[antar.position].text,
-    birthPratyantar: DASHA_LORDS[pratyantar.position].text,
+    ...birthLords,
     currentMaha: DASHA_LORDS[maha].text,
     currentAntar: DASHA_LORDS[currentAntar.position].text,
     currentPratyantar: DASHA_LORDS[currentPratyantar.position].text,

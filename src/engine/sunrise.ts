@@ -88,7 +88,7 @@ export function sunriseFirstEstimate(input: SunEstimateInput, rising: boolean, d
  * window its whole degree runs through one value, or two, or, across the ±180° seam where exactly
  * 180° reads apart from its neighbours, three; no value comes back after another. So where two
  * minutes give the same value, every minute between them does too: the window is split until
- * the ends of each piece agree, which gives every minute's value exactly as a minute-by-minute
+ * the ends of each span agree, which gives every minute's value exactly as a minute-by-minute
  * evaluation would, with two to about eight evaluations of the Sun instead of 63. The ascendant
  * is evaluated at every minute it is compared, in order, until the first match.
  */
@@ -104,7 +104,7 @@ export function findSunOnAscendantMinute(ascendant: (m: number) => number, sun: 
 }
 
 /**
- * Fills `values` strictly between `lo` and `hi`, both already evaluated: a piece whose ends agree
+ * Fills `values` strictly between `lo` and `hi`, both already evaluated: a span whose ends agree
  * (NaN agreeing with NaN) holds that value throughout; otherwise its middle minute is evaluated
  * and both halves are filled in turn.
  */

@@ -73,6 +73,12 @@ describe('calc_vimsottari_dasa', () => {
     expect(lords.birthPratyantar).toBe('शनि');
   });
 
+  it('keeps the birth lords when today is not a valid date, the current ones empty', () => {
+    const lords = vimsottariLords(45, { year: 1990, month: 6, day: 15 }, solarYearDays(2448058.0), { year: NaN, month: NaN, day: NaN });
+    expect([lords.birthMaha, lords.birthAntar, lords.birthPratyantar]).toEqual(['चन्द्रमा', 'गुरु', 'शुक्र']);
+    expect([lords.currentMaha, lords.currentAntar, lords.currentPratyantar]).toEqual(['', '', '']);
+  });
+
   it('goes round the cycle again for a mahadasha that ended more than 120 years ago', () => {
     const year = solarYearDays(2415020.0);
     const born = { year: 1880, month: 6, day: 15 };
