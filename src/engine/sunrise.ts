@@ -89,8 +89,9 @@ export function sunriseFirstEstimate(input: SunEstimateInput, rising: boolean, d
  * 180° reads apart from its neighbours, three; no value comes back after another. So where two
  * minutes give the same value, every minute between them does too: the window is split until
  * the ends of each span agree, which gives every minute's value exactly as a minute-by-minute
- * evaluation would, with two to about eight evaluations of the Sun instead of 63. The ascendant
- * is evaluated at every minute it is compared, in order, until the first match.
+ * evaluation would, with at most eight evaluations of the Sun instead of 63 (twelve in an hour
+ * that crosses the seam). The ascendant is evaluated at every minute it is compared, in order,
+ * until the first match.
  */
 export function findSunOnAscendantMinute(ascendant: (m: number) => number, sun: (m: number) => number): number {
   const last = SEARCH_MINUTES - 1;
