@@ -141,6 +141,16 @@ export const app = {
   /** The side menu's picture change; the profile module assigns the real one. */
   SetProfilePic: ((event?: Event) => endTap(event)) as Handler,
 
+  /** The birth-data form's button and its place search; the form module assigns them. */
+  SetNewKundaliInput: ((event?: Event) => endTap(event)) as Handler,
+  ShowKundali: ((event?: Event) => endTap(event)) as Handler,
+
+  /** The profile and language pages' operations; the profile module assigns them. */
+  SetProfilePicInPage: ((event?: Event) => endTap(event)) as Handler,
+  SaveUserProfile: ((event?: Event) => endTap(event)) as Handler,
+  ActivateHINDI: (() => undefined) as Handler,
+  errorCallback: (() => undefined) as Handler,
+
   /** A question tap, the free-question dialog and the share sheet; the home module assigns them. */
   SetKundaliQuestionAtHome: ((event?: Event) => endTap(event)) as Handler,
   SendToTelegram: (() => undefined) as Handler,

@@ -17,7 +17,7 @@ import {
   pickerValueFromBirthDate,
   pickerValueFromBirthTime,
 } from './birth_text';
-import { registerPage, type PageContext } from './dispatch';
+import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { placeSearchUrl, readPlaceFailure, readPlaceList, type PlaceAnswer } from './place_search';
 import { platform, shell, store, storedText } from './services';
 import { KundaliInput } from './state';
@@ -109,14 +109,14 @@ function bindForm(page: PageContext): void {
     birthTimeFromPicker,
   );
   page.onTap(Field.back, (e) => app.OnBackPage(e));
-  page.onTap(Field.button, (e) => SetNewKundaliInput(e, page));
+  page.onTap(Field.button, (e) => app.SetNewKundaliInput(e));
 }
 
 /**
  * The form's button: stores the four text fields as they stand and the chosen gender, reads the
  * five keys back into `KundaliInput`, then runs the search.
  */
-export function SetNewKundaliInput(event: Event | undefined, page: PageContext): void {
+export function SetNewKundaliInput(event?: Event, page: PageContext = topPageContext('kundali_input', platform().doc)): void {
   const chosen = genderItems(page).find((item) => item.checked)?.value ?? null;
   const entries: [key: string, value: string][] = [
     [StoreKey.kundali_name, page.get<HTMLInputElement>(Field.name).value],
@@ -132,7 +132,7 @@ export function SetNewKundaliInput(event: Event | undefined, page: PageContext):
   KundaliInput.kundali_time = storedText(StoreKey.kundali_time);
   KundaliInput.kundali_birthplace = storedText(StoreKey.kundali_birthplace);
   KundaliInput.kundali_gender = readGender(store().getItem(StoreKey.kundali_gender));
-  ShowKundali(event);
+  app.ShowKundali(event);
 }
 
 /** Asks the service for the place; resolves with what the answer came to, never rejects. */
@@ -197,3 +197,4 @@ export function ShowKundali(event?: Event): void {
 }
 
 registerPage('kundali_input', { markup: formMarkup, fill: fillForm, bind: bindForm });
+Object.assign(app, { SetNewKundaliInput, ShowKundali });

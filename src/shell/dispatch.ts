@@ -43,6 +43,14 @@ export function dispatchPageOpen(name: string, page: HTMLElement): void {
   module.bind?.(context);
 }
 
+/**
+ * The context of the page on top, for an operation run outside its page's bindings: only the top
+ * page is in the document, so its controls are found from the document's body.
+ */
+export function topPageContext(name: string, doc: Document): PageContext {
+  return pageContext(name, doc.body);
+}
+
 export function pageContext(name: string, page: HTMLElement): PageContext {
   const find = <T extends HTMLElement>(id: string) => page.querySelector<T>(`#${CSS.escape(id)}`);
   const get = <T extends HTMLElement>(id: string): T => {

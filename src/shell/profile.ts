@@ -9,7 +9,7 @@ import languageMarkup from '../../pages/register_language.html?raw';
 import profileMarkup from '../../pages/register_profile.html?raw';
 import termsMarkup from '../../pages/terms.html?raw';
 import { app, endTap, isImageData } from './app';
-import { registerPage, type PageContext } from './dispatch';
+import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { downscaledJpeg, pickImageFile } from './photo';
 import { platform, shell, store, storedText } from './services';
 import { StoreKey } from './store_keys';
@@ -85,7 +85,7 @@ export function SetProfilePic(event?: Event): void {
 }
 
 /** SAVE PROFILE: stores the name and the address as they stand and opens a new home page. */
-export function SaveUserProfile(event: Event | undefined, page: PageContext): void {
+export function SaveUserProfile(event?: Event, page: PageContext = topPageContext('register_profile', platform().doc)): void {
   const fullName = page.get<HTMLInputElement>('input_fullname').value;
   const address = page.get<HTMLInputElement>('input_address').value;
   const kept = storeText(StoreKey.full_name, fullName) && storeText(StoreKey.address, address);
@@ -108,13 +108,13 @@ function fillProfile(page: PageContext): void {
 
 function bindProfile(page: PageContext): void {
   page.onTap('btnBackFromProfile', (e) => app.OnBackPage(e));
-  page.onTap('btnSetProfilePic', (e) => SetProfilePicInPage(e));
-  page.onTap('btnSaveProfile', (e) => SaveUserProfile(e, page));
+  page.onTap('btnSetProfilePic', (e) => app.SetProfilePicInPage(e));
+  page.onTap('btnSaveProfile', (e) => app.SaveUserProfile(e));
 }
 
 function bindLanguage(page: PageContext): void {
   page.onTap('btnBackFromLanguage', (e) => app.OnBackPage(e));
-  page.onTap('languageHindi', () => ActivateHINDI());
+  page.onTap('languageHindi', () => app.ActivateHINDI());
 }
 
 /** The support mail address of the build, or null when none (or no usable one) is set. */
@@ -139,7 +139,7 @@ function bindLegal(page: PageContext): void {
   page.onTap('btnBacktoHome', (e) => app.OnBackPage(e));
 }
 
-app.SetProfilePic = SetProfilePic;
+Object.assign(app, { SetProfilePic, SetProfilePicInPage, SaveUserProfile, ActivateHINDI, errorCallback });
 registerPage('register_profile', { markup: profileMarkup, fill: fillProfile, bind: bindProfile });
 registerPage('register_language', { markup: languageMarkup, bind: bindLanguage });
 registerPage('privacy', { markup: privacyMarkup, fill: fillContactLine, bind: bindLegal });
