@@ -2,9 +2,9 @@
  * The home page: the tiles, the thirteen questions, the free-question dialog and sharing.
  */
 import homeMarkup from '../../pages/home.html?raw';
+import { html, Markup } from '../almanac/markup';
 import { app, endTap, LOADING_TEXT } from './app';
 import { registerPage, type PageContext } from './dispatch';
-import { html, Markup } from './markup';
 import type { DialogHandle } from './platform';
 import { QUESTIONS, type QuestionKeyword } from './questions';
 import { platform, shell, storedText } from './services';

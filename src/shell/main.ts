@@ -9,7 +9,7 @@ import '@fontsource/pt-sans';
 import 'font-awesome/css/font-awesome.css';
 import '../../pages/index.css';
 import { app } from './app';
-import { html } from './markup';
+import { html } from '../almanac/markup';
 import { createBrowserPlatform, startBrowserPlatform } from './platform';
 import { pageMarkup } from './dispatch';
 import { shell } from './services';
