@@ -9,7 +9,7 @@
  */
 import { fix360, kar, mdy2julian, naks, tith, yog, zn } from './names';
 import {
-  NEW_MOON_EPOCH_JD, SYNODIC_MONTH_DAYS, calcayan, dTime, moon, novolun, sun, theoryState,
+  NEW_MOON_EPOCH_JD, SYNODIC_MONTH_DAYS, calcayan, dTime, moon, novolun, sun, theoryState, withinHalfTurn,
 } from './theory';
 
 /** One limb: its name from the limb's table and the device-local instant it ends (whole second). */
@@ -151,13 +151,6 @@ export function yogaAngle(moonUnreduced: number, sunUnreduced: number, ayanamsa:
   return (moonUnreduced + ayanamsa - YOGA_MOON_OFFSET_DEG) + (sunUnreduced + ayanamsa - YOGA_SUN_OFFSET_DEG);
 }
 
-/** An angle difference brought into -180..180 by one turn at most. */
-function wrapped(diff: number): number {
-  if (diff > 180) return diff - 360;
-  if (diff < -180) return diff + 360;
-  return diff;
-}
-
 /**
  * Newton steps on a boundary from `jdt` (Julian day of dynamical time): `offset` evaluates the
  * positions at a day and returns how far the angle is from its target (degrees) and its rate
@@ -197,7 +190,7 @@ function tithiBoundary(jd: number, from: number, i: number, len: number): number
   const first = elongation === 0 || elongation === 360 ? novolun(jd, nearestLunation(jd)) : from;
   return settle(first, (jdt) => {
     const target = fix360(sun(jdt) + elongation);
-    return { diff: wrapped(target - moon(jdt)), rate: theoryState.skor - SUN_RATE_DEG_PER_DAY };
+    return { diff: withinHalfTurn(target - moon(jdt)), rate: theoryState.skor - SUN_RATE_DEG_PER_DAY };
   });
 }
 
@@ -218,7 +211,7 @@ function nakshatraBoundary(from: number, i: number): number {
   const { ayanamsa } = panchangState;
   return settle(from, (jdt) => {
     const current = fix360(moon(jdt) + ayanamsa);
-    return { diff: wrapped(target - current), rate: theoryState.skor };
+    return { diff: withinHalfTurn(target - current), rate: theoryState.skor };
   });
 }
 

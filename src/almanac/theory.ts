@@ -155,7 +155,7 @@ export function moon(jd: number): number {
 }
 
 /** A difference of two angles of [0, 360] brought into [-180, 180] degrees by one turn at most. */
-function withinHalfTurn(v: number): number {
+export function withinHalfTurn(v: number): number {
   if (v > 180) return v - 360;
   if (v < -180) return v + 360;
   return v;
