@@ -8,7 +8,7 @@
  * asks the engine or the calculator afresh.
  */
 import {
-  CalculateAyanName, CalculateMaah, CalculateRitu, GetMuhurt, MISSING_TIME_TEXT, MoonPhaseName,
+  CalculateAyanName, CalculateMaah, CalculateRitu, GetMuhurt, MISSING_TIME_TEXT, MoonPhaseName, WARNING_ICON,
   addMinutes, clockText, localNoon,
 } from './divisions';
 import { html, type Markup } from './markup';
@@ -83,7 +83,6 @@ const MS_PER_MINUTE = 60_000;
 
 const HORA_ICON = html`<div class="icon-circle grey-100 text-blue-800"><i class="fa fa-globe"></i></div>`;
 const GOOD_ICON = html`<div class="icon-circle grey-100 text-green"><i class="fa fa-clock-o"></i></div>`;
-const WARNING_ICON = html`<div class="icon-circle red-400 text-white"><i class="fa fa-exclamation-triangle"></i></div>`;
 
 function horaItem(start: string, end: string, lord: string): Markup {
   return html`<div class="item"><div class="left">${HORA_ICON}</div><h2 class="text-blue-800">${start} - ${end} </h2><p class="text-grey-700 ellipsis text-small"> ${lord} </p></div>`;

@@ -69,7 +69,8 @@ export const PatraRahuMultiplier: readonly number[] = [7, 1, 6, 4, 5, 3, 2];
 export const PatraGulikaMultiplier: readonly number[] = [6, 5, 4, 3, 2, 1, 0];
 export const PatraYamGandMultiplier: readonly number[] = [4, 3, 2, 1, 0, 6, 5];
 
-const WARNING_ICON = html`<div class="icon-circle red-400 text-white"><i class="fa fa-exclamation-triangle"></i></div>`;
+/** The icon of a list item shown in the warning style. */
+export const WARNING_ICON = html`<div class="icon-circle red-400 text-white"><i class="fa fa-exclamation-triangle"></i></div>`;
 const CHECK_ICON = html`<div class="icon-circle grey-100 text-green"><i class="fa fa-check"></i></div>`;
 
 type PeriodName = 'rahu' | 'guleek' | 'yamgand' | 'abhijit' | 'pradosh';
