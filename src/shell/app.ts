@@ -7,7 +7,7 @@
 import { PAGE_VIEWS, RESUME_PAGE_VIEW } from './analytics';
 import { dispatchPageOpen } from './dispatch';
 import { PlatformEvent, type PageOpenDetail } from './platform';
-import { platform, shell, store } from './services';
+import { platform, shell, store, storedText } from './services';
 import { StoreKey } from './store_keys';
 
 /** The frame page's side menu element. */
@@ -98,8 +98,8 @@ export const app = {
     const doc = platform().doc;
     const name = doc.getElementById('lblName');
     const mobile = doc.getElementById('lblmobile');
-    if (name) name.textContent = store().getItem(StoreKey.full_name) ?? '';
-    if (mobile) mobile.textContent = store().getItem(StoreKey.mobile) ?? '';
+    if (name) name.textContent = storedText(StoreKey.full_name);
+    if (mobile) mobile.textContent = storedText(StoreKey.mobile);
     const picture = store().getItem(StoreKey.picture);
     const image = doc.getElementById('mainProfilePic');
     if (image instanceof HTMLImageElement && isImageData(picture)) image.src = picture;
