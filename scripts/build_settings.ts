@@ -3,7 +3,7 @@
  * bundle. Service hosts must be https origins; plain http is accepted only for loopback stand-ins.
  * Errors name the setting, never its value.
  */
-import type { ClientSettings } from '../src/shell/settings';
+import { DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_STORE_HOST, type ClientSettings } from '../src/shell/settings';
 
 /** Environment variable of each setting. */
 export const SETTING_VARIABLES = {
@@ -17,9 +17,6 @@ export const SETTING_VARIABLES = {
   requestTimeoutMs: 'KAVRELON_REQUEST_TIMEOUT_MS',
   supportMail: 'KAVRELON_SUPPORT_MAIL',
 } as const satisfies Record<keyof ClientSettings, string>;
-
-export const DEFAULT_STORE_HOST = 'play.google.com';
-export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
 
 type Env = Record<string, string | undefined>;
 

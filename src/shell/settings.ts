@@ -24,6 +24,11 @@ export interface ClientSettings {
   supportMail: string;
 }
 
+/** Host of the app store's web listing when the build sets none. */
+export const DEFAULT_STORE_HOST = 'play.google.com';
+/** Time-out of outside requests when the build sets none, milliseconds. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+
 declare const __KAVRELON_SETTINGS__: ClientSettings | undefined;
 
 /** The settings the app was built with (the empty settings outside a build, as in unit tests). */
@@ -32,6 +37,6 @@ export const settings: Readonly<ClientSettings> = Object.freeze(
     ? __KAVRELON_SETTINGS__
     : {
         botApiHost: '', botToken: '', placeSearchHost: '', placeSearchKey: '', analyticsHost: '',
-        analyticsPropertyId: '', storeHost: 'play.google.com', requestTimeoutMs: 15_000, supportMail: '',
+        analyticsPropertyId: '', storeHost: DEFAULT_STORE_HOST, requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS, supportMail: '',
       },
 );
