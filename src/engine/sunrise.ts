@@ -8,7 +8,7 @@
  * gives one result everywhere.
  */
 import { DEGS, RADS, mod24, mod360 } from './angles';
-import { BirthData } from './state';
+import { BirthData, SU } from './state';
 import { calc_julian_date } from './time';
 import { calc_ascendant, calc_vsop87 } from './longitudes';
 
@@ -20,8 +20,6 @@ const DEG_PER_HOUR = 15;
 const DAY_HOURS = 24;
 /** Minutes searched by the refinement, m = 0 to 62 of the estimate's whole hour. */
 const SEARCH_MINUTES = 63;
-/** Body code of the Sun in `calc_vsop87`. */
-const SUN = 1;
 
 const sinDeg = (x: number): number => Math.sin(x * RADS);
 const cosDeg = (x: number): number => Math.cos(x * RADS);
@@ -140,7 +138,7 @@ export function refineSunTime(estimate: number, rising: boolean): number {
   const found = findSunOnAscendantMinute(
     (m) => wholeDegree(calc_ascendant(h, m, false)),
     (m) => {
-      const sun = Math.floor(calc_vsop87(SUN, calc_julian_date(h, m, BirthData.tz, false)));
+      const sun = Math.floor(calc_vsop87(SU, calc_julian_date(h, m, BirthData.tz, false)));
       return wholeDegree(rising ? sun : sun + 180);
     },
   );

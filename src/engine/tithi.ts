@@ -2,7 +2,7 @@
  * Tithi: the lunar day at the birth instant, with its fortnight (paksha) and the nadi of the
  * sunrise breath, from the Moon's elongation from the Sun in steps of 12°.
  */
-import { BirthData } from './state';
+import { BirthData, SU } from './state';
 import { calc_julian_date } from './time';
 import { calc_vsop87 } from './longitudes';
 import { calc_moon_positionIII } from './moon';
@@ -76,5 +76,5 @@ export function calc_tithi(transit: false = false): string {
   const hours = BirthData.time.getHours();
   const minutes = BirthData.time.getMinutes();
   const jd = calc_julian_date(hours, minutes, BirthData.tz, transit);
-  return tithiText(calc_moon_positionIII(transit), calc_vsop87(1, jd));
+  return tithiText(calc_moon_positionIII(transit), calc_vsop87(SU, jd));
 }
