@@ -4,14 +4,14 @@ import {
 import { eSeries, jSeries, mSeries, meSeries, sSeries, vSeries } from '../src/series';
 import { allSeries, bareCosines, consume, medianPairMs, row } from './harness';
 
-/**
- * One kundali (`calc_position(false)`) against the floor of the series it evaluates: the
- * Earth's 18 series once and the 18 of each of the five planets, at the birth instant.
- */
 /** Timed pairs, and untimed pairs first so that the small functions around the series are compiled too. */
 const RUNS = 500;
 const WARMUP_RUNS = 300;
 
+/**
+ * One kundali (`calc_position(false)`) against the floor of the series it evaluates: the
+ * Earth's 18 series once and the 18 of each of the five planets, at the birth instant.
+ */
 export function run(): void {
   console.log('Engine: one calc_position(false), against the bare cosines of its series');
   BirthData.date = new Date(1990, 5, 15);
