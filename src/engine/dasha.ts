@@ -240,7 +240,7 @@ const DATE_CLASS = 'text-red-400 text-xs';
  * them: the birth mahadasha with its start date, its antardasha and pratyantardasha, then
  * today's mahadasha with today's date, antardasha and pratyantardasha.
  */
-export function dashaMarkup(lords: DashaLords, startDate: string, todayDate: string): string {
+function dashaMarkup(lords: DashaLords, startDate: string, todayDate: string): string {
   const dateSpan = (text: string): Markup => html`<span class="${DATE_CLASS}">(${text})</span>`;
   return html`${[
     block(FIRST_LABEL_CLASS, html`महादशा  ${dateSpan(startDate)} `, lords.birthMaha),

@@ -133,7 +133,7 @@ function wholeDegree(x: number): number {
  * gives h + (m + 1)/60; h + 63/60 when no minute matches. The search always runs on the birth
  * date, whichever day the estimate was made for.
  */
-export function refineSunTime(estimate: number, rising: boolean): number {
+function refineSunTime(estimate: number, rising: boolean): number {
   const h = Math.trunc(estimate);
   const found = findSunOnAscendantMinute(
     (m) => wholeDegree(calc_ascendant(h, m, false)),

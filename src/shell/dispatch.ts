@@ -51,7 +51,7 @@ export function topPageContext(name: string, doc: Document): PageContext {
   return pageContext(name, doc.body);
 }
 
-export function pageContext(name: string, page: HTMLElement): PageContext {
+function pageContext(name: string, page: HTMLElement): PageContext {
   const find = <T extends HTMLElement>(id: string) => page.querySelector<T>(`#${CSS.escape(id)}`);
   const get = <T extends HTMLElement>(id: string): T => {
     const element = find<T>(id);
