@@ -6,7 +6,6 @@
  * alternately 13.3333° and 13.3334° wide. The first row is closed at both ends; every other row is
  * open below and closed above, so a longitude on a bound belongs to the lower nakshatra.
  */
-import { naks } from '../almanac/names';
 
 /** One nakshatra: bounds in degrees of sidereal longitude, Hindi name, Vimshottari lord (full name). */
 interface NakshatraRow {
@@ -16,40 +15,35 @@ interface NakshatraRow {
   readonly lord: string;
 }
 
-/** Bounds and lord of each nakshatra, Ashvini first; the names are the almanac's `naks`, row for row. */
-const BOUNDS_AND_LORDS: readonly (readonly [lower: number, upper: number, lord: string])[] = [
-  [0.0000, 13.3333, 'केतु'],
-  [13.3333, 26.6667, 'शुक्र'],
-  [26.6667, 40.0000, 'सूर्य'],
-  [40.0000, 53.3333, 'चन्द्रमा'],
-  [53.3333, 66.6667, 'मंगल'],
-  [66.6667, 80.0000, 'राहु'],
-  [80.0000, 93.3333, 'गुरु'],
-  [93.3333, 106.6667, 'शनि'],
-  [106.6667, 120.0000, 'बुध'],
-  [120.0000, 133.3333, 'केतु'],
-  [133.3333, 146.6667, 'शुक्र'],
-  [146.6667, 160.0000, 'सूर्य'],
-  [160.0000, 173.3333, 'चन्द्रमा'],
-  [173.3333, 186.6667, 'मंगल'],
-  [186.6667, 200.0000, 'राहु'],
-  [200.0000, 213.3333, 'गुरु'],
-  [213.3333, 226.6667, 'शनि'],
-  [226.6667, 240.0000, 'बुध'],
-  [240.0000, 253.3333, 'केतु'],
-  [253.3333, 266.6667, 'शुक्र'],
-  [266.6667, 280.0000, 'सूर्य'],
-  [280.0000, 293.3333, 'चन्द्रमा'],
-  [293.3333, 306.6667, 'मंगल'],
-  [306.6667, 320.0000, 'राहु'],
-  [320.0000, 333.3333, 'गुरु'],
-  [333.3333, 346.6667, 'शनि'],
-  [346.6667, 360.0000, 'बुध'],
+const NAKSHATRAS: readonly NakshatraRow[] = [
+  { lower: 0.0000, upper: 13.3333, name: 'अश्वनी', lord: 'केतु' },
+  { lower: 13.3333, upper: 26.6667, name: 'भरणी', lord: 'शुक्र' },
+  { lower: 26.6667, upper: 40.0000, name: 'कृत्तिका', lord: 'सूर्य' },
+  { lower: 40.0000, upper: 53.3333, name: 'रोहिणी', lord: 'चन्द्रमा' },
+  { lower: 53.3333, upper: 66.6667, name: 'मृगशिरा', lord: 'मंगल' },
+  { lower: 66.6667, upper: 80.0000, name: 'आर्द्रा', lord: 'राहु' },
+  { lower: 80.0000, upper: 93.3333, name: 'पुनर्वसु', lord: 'गुरु' },
+  { lower: 93.3333, upper: 106.6667, name: 'पुष्य', lord: 'शनि' },
+  { lower: 106.6667, upper: 120.0000, name: 'अश्लेषा', lord: 'बुध' },
+  { lower: 120.0000, upper: 133.3333, name: 'मघा', lord: 'केतु' },
+  { lower: 133.3333, upper: 146.6667, name: 'पूर्वाफाल्गुनी', lord: 'शुक्र' },
+  { lower: 146.6667, upper: 160.0000, name: 'उत्तराफाल्गुनी', lord: 'सूर्य' },
+  { lower: 160.0000, upper: 173.3333, name: 'हस्त', lord: 'चन्द्रमा' },
+  { lower: 173.3333, upper: 186.6667, name: 'चित्रा', lord: 'मंगल' },
+  { lower: 186.6667, upper: 200.0000, name: 'स्वाति', lord: 'राहु' },
+  { lower: 200.0000, upper: 213.3333, name: 'विशाखा', lord: 'गुरु' },
+  { lower: 213.3333, upper: 226.6667, name: 'अनुराधा', lord: 'शनि' },
+  { lower: 226.6667, upper: 240.0000, name: 'ज्येष्ठा', lord: 'बुध' },
+  { lower: 240.0000, upper: 253.3333, name: 'मूल', lord: 'केतु' },
+  { lower: 253.3333, upper: 266.6667, name: 'पूर्वाषाढ़ा', lord: 'शुक्र' },
+  { lower: 266.6667, upper: 280.0000, name: 'उत्तराषाढ़ा', lord: 'सूर्य' },
+  { lower: 280.0000, upper: 293.3333, name: 'श्रवण', lord: 'चन्द्रमा' },
+  { lower: 293.3333, upper: 306.6667, name: 'घनिष्ठा', lord: 'मंगल' },
+  { lower: 306.6667, upper: 320.0000, name: 'शतभिषा', lord: 'राहु' },
+  { lower: 320.0000, upper: 333.3333, name: 'पूर्वाभाद्रपद', lord: 'गुरु' },
+  { lower: 333.3333, upper: 346.6667, name: 'उत्तराभाद्रपद', lord: 'शनि' },
+  { lower: 346.6667, upper: 360.0000, name: 'रेवती', lord: 'बुध' },
 ];
-
-const NAKSHATRAS: readonly NakshatraRow[] = BOUNDS_AND_LORDS.map(([lower, upper, lord], i) => ({
-  lower, upper, name: naks[i], lord,
-}));
 
 /** What `calc_nakshatra` answers with: 1 the name, 2 the lord, 4 the start degree. */
 export type NakshatraMode = 1 | 2 | 4;

@@ -8,7 +8,7 @@
  * Taurus); 0 belongs to Aries. Sign arrays hold house k at position k − 1; house arrays hold house
  * k at position k (1 to 12), position 0 holding no house.
  */
-// The almanac's name tables straight from their module, not through its index.
+// The sign names' own module: the engine needs nothing else of the almanac.
 import { zn } from '../almanac/names';
 import { DEGS, RADS, mod2pi, mod360 } from './angles';
 import { calc_ascendant, calc_ayanamsa } from './longitudes';
