@@ -5,6 +5,9 @@
  * written value: the start degree of a nakshatra is its lower bound as written, so the spans are
  * alternately 13.3333° and 13.3334° wide. The first row is closed at both ends; every other row is
  * open below and closed above, so a longitude on a bound belongs to the lower nakshatra.
+ *
+ * The names repeat the almanac's `naks` in the same order. The engine keeps its own rows (bounds,
+ * name and lord together) so that it reads nothing of the almanac but the sign names.
  */
 
 /** One nakshatra: bounds in degrees of sidereal longitude, Hindi name, Vimshottari lord (full name). */
