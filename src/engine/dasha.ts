@@ -7,7 +7,6 @@
  * is divided into antardashas, and an antardasha into pratyantardashas, in the same shares,
  * starting with its own lord.
  */
-import { html, type Markup } from '../almanac/markup';
 import { mod360 } from './angles';
 import { calc_ayanamsa } from './longitudes';
 import { calc_moon_positionIII } from './moon';
@@ -226,9 +225,20 @@ export function deg2hms(x: number): string {
   return `${padOnce(hh, 10)}:${padOnce(mm, 10)}:${padOnce(ss, 10)}`;
 }
 
+/** Text made safe for insertion into markup. */
+function escapeText(text: string): string {
+  if (!/[&<>"]/.test(text)) return text;
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/** An element with one class attribute around finished inner markup. */
+function element(tag: string, className: string, inner: string): string {
+  return `<${tag} class="${className}">${inner}</${tag}>`;
+}
+
 /** One block of the dasha markup: its label paragraph, one blank, the lord's paragraph. */
-function block(labelClass: string, label: Markup, lord: string): Markup {
-  return html`<p class="${labelClass}">${label}</p> <p class="no-margin">${lord}</p>`;
+function block(labelClass: string, labelMarkup: string, lord: string): string {
+  return `${element('p', labelClass, labelMarkup)} ${element('p', 'no-margin', escapeText(lord))}`;
 }
 
 const FIRST_LABEL_CLASS = 'no-margin text-blue-800';
@@ -241,15 +251,15 @@ const DATE_CLASS = 'text-red-400 text-xs';
  * today's mahadasha with today's date, antardasha and pratyantardasha.
  */
 function dashaMarkup(lords: DashaLords, startDate: string, todayDate: string): string {
-  const dateSpan = (text: string): Markup => html`<span class="${DATE_CLASS}">(${text})</span>`;
-  return html`${[
-    block(FIRST_LABEL_CLASS, html`महादशा  ${dateSpan(startDate)} `, lords.birthMaha),
-    block(LABEL_CLASS, html`अन्तर्दशा`, lords.birthAntar),
-    block(LABEL_CLASS, html`प्रत्यन्तर्दशा`, lords.birthPratyantar),
-    block(LABEL_CLASS, html`महादशा ${dateSpan(todayDate)}`, lords.currentMaha),
-    block(LABEL_CLASS, html`अन्तर्दशा (वर्तमान)`, lords.currentAntar),
-    block(LABEL_CLASS, html`प्रत्यन्तर्दशा (वर्तमान)`, lords.currentPratyantar),
-  ]}`.html;
+  const dateSpan = (text: string): string => element('span', DATE_CLASS, `(${escapeText(text)})`);
+  return [
+    block(FIRST_LABEL_CLASS, `महादशा  ${dateSpan(startDate)} `, lords.birthMaha),
+    block(LABEL_CLASS, 'अन्तर्दशा', lords.birthAntar),
+    block(LABEL_CLASS, 'प्रत्यन्तर्दशा', lords.birthPratyantar),
+    block(LABEL_CLASS, `महादशा ${dateSpan(todayDate)}`, lords.currentMaha),
+    block(LABEL_CLASS, 'अन्तर्दशा (वर्तमान)', lords.currentAntar),
+    block(LABEL_CLASS, 'प्रत्यन्तर्दशा (वर्तमान)', lords.currentPratyantar),
+  ].join('');
 }
 
 /**
