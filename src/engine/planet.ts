@@ -128,8 +128,8 @@ export class myplanets {
   }
 }
 
-/** A record's own fields from its raw longitude: `ra` reduced, hora, navamsa, then the D1 sign and degree. */
-function fillRecord(record: myplanets): void {
+/** A record's own fields from its raw longitude: `ra` reduced, hora, navamsa, then the D1 sign and degree. Exported for test fixtures that place bodies by longitude. */
+export function fillRecord(record: myplanets): void {
   record.ra = mod360(record.ra);
   record.horadeg = horaLongitude(record.ra);
   record.horazn = calc_zodiac(record.horadeg);

@@ -1,0 +1,6 @@
+// Kundali charts and readings: the chart views and planet panels, the ashtakavarga tables, the
+// birth-details tab and the reading for the chosen question, drawn from the engine's results.
+export { pageElement } from './page';
+export {
+  AspectOffsets, BeneficPlanets, aspectedHouses, house_planets, houseHolds, lordHouse, lordOf, placedIn, unique, wrapHouse,
+} from './terms';

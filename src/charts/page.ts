@@ -1,0 +1,11 @@
+/**
+ * How the renderers find the elements they write: by id within the page they are given (the
+ * kundali page's root in the app, a test document in the tests).
+ */
+
+/** The element of `root` with the id; a missing element is a fault of the page and throws. */
+export function pageElement<T extends Element = HTMLElement>(root: ParentNode, id: string): T {
+  const element = root.querySelector<T>(`[id="${id}"]`);
+  if (!element) throw new Error(`the kundali page has no element ${id}`);
+  return element;
+}
