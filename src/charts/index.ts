@@ -4,3 +4,4 @@ export { pageElement } from './page';
 export {
   AspectOffsets, BeneficPlanets, aspectedHouses, house_planets, houseHolds, lordHouse, lordOf, placedIn, unique, wrapHouse,
 } from './terms';
+export { ReadingBlocks, noReading, print_solution, type ReadingBlock } from './reading';
