@@ -27,6 +27,8 @@ const CHROMIUM_ARGS = [
 
 export interface Harness {
   origin: string;
+  /** The folder of the built app. */
+  outDir: string;
   bot: BotStandin;
   places: PlaceStandin;
   analytics: AnalyticsStandin;
@@ -106,6 +108,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
 
   return {
     origin: server.origin,
+    outDir,
     bot,
     places,
     analytics,
