@@ -164,9 +164,9 @@ export class KavrelonLivePanchang {
   }
 
   /**
-   * Moonrise and moonset within the UTC day of the instant `date` holds, and the paksha at that
-   * instant. "शून्य" and "पूर्ण रात्रि" stand for no rise or no set that day; "--:--" for both when
-   * the position is not a number.
+   * Moonrise and moonset within the local calendar day of `date` (midnight to midnight on the
+   * device's clock), and the paksha at the instant it holds. "शून्य" and "पूर्ण रात्रि" stand for no
+   * rise or no set that day; "--:--" for both when the position is not a number.
    */
   moontime(): PatraMoon {
     const { calculator } = this.services;
@@ -174,7 +174,7 @@ export class KavrelonLivePanchang {
     if (!Number.isFinite(this.latitude) || !Number.isFinite(this.longitude)) {
       return { moonrise: MISSING_TIME_TEXT, moonset: MISSING_TIME_TEXT, phase };
     }
-    const { rise, set } = calculator.moonTimes(this.date, this.latitude, this.longitude, true);
+    const { rise, set } = calculator.moonTimes(this.date, this.latitude, this.longitude);
     return {
       moonrise: rise ? clockText(rise) : NO_MOONRISE_TEXT,
       moonset: set ? clockText(set) : NO_MOONSET_TEXT,

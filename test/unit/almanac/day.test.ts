@@ -148,13 +148,13 @@ describe('minutes on the wall clock', () => {
 });
 
 describe('sun and moon times', () => {
-  it('asks the sun at local noon of the record\'s day and the moon at the instant held, in its UTC day', () => {
+  it('asks the sun at local noon of the record\'s day and the moon for the local day of the instant held', () => {
     const s = services({ sunrise: [5, 24, 34], daylightMs: minutes(838), moon: { rise: new Date(2024, 5, 15, 13, 16), set: null }, phase: 0.5 });
     const record = new KavrelonLivePanchang(saturday(), ...DELHI, s);
     expect(record.suntime()).toEqual({ sunrise: '05:24', sunset: '19:22' });
     expect(record.moontime()).toEqual({ moonrise: '13:16', moonset: 'पूर्ण रात्रि', phase: 'शुक्ल पक्ष' });
     expect(s.asked.sun[0].getTime()).toBe(new Date(2024, 5, 15, 12).getTime());
-    expect(s.asked.moon).toEqual([[saturday(), true]]);
+    expect(s.asked.moon).toEqual([saturday()]);
     expect(s.asked.phase).toEqual([saturday()]);
   });
 
@@ -208,15 +208,15 @@ describe('suncalc wrapper', () => {
     expect(suncalcCalculator.sunTimes(new Date(2024, 5, 21, 12), 78.2, 15.6)).toEqual({ sunrise: null, sunset: null });
     expect(suncalcCalculator.sunTimes(new Date(2024, 11, 21, 12), -78.2, 15.6)).toEqual({ sunrise: null, sunset: null });
     expect(suncalcCalculator.sunTimes(noon, Number.NaN, 77.1)).toEqual({ sunrise: null, sunset: null });
-    expect(suncalcCalculator.moonTimes(noon, 28.7, Number.NaN, true)).toEqual({ rise: null, set: null });
+    expect(suncalcCalculator.moonTimes(noon, 28.7, Number.NaN)).toEqual({ rise: null, set: null });
   });
 
-  it('finds the moon times within the UTC day of the instant and a phase between 0 and 1', () => {
+  it('finds the moon times within the local day of the instant and a phase between 0 and 1', () => {
     const instant = new Date(Date.UTC(2024, 5, 15, 18, 29, 59));
-    const { rise, set } = suncalcCalculator.moonTimes(instant, 28.7, 77.1, true);
+    const { rise, set } = suncalcCalculator.moonTimes(instant, 28.7, 77.1);
     for (const t of [rise, set]) {
       expect(t).toBeInstanceOf(Date);
-      expect(t?.getUTCDate()).toBe(15);
+      expect(t?.getDate()).toBe(instant.getDate());
     }
     const phase = suncalcCalculator.moonPhase(instant);
     expect(phase).toBeGreaterThan(0.2);

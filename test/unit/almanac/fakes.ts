@@ -14,7 +14,7 @@ export const minutes = (n: number) => n * 60_000;
 
 /** A calculator whose day is `day`, on the local calendar day of each date it is asked for. */
 export function fakeCalculator(day: FakeDay) {
-  const asked: { sun: Date[]; moon: [Date, boolean][]; phase: Date[] } = { sun: [], moon: [], phase: [] };
+  const asked: { sun: Date[]; moon: Date[]; phase: Date[] } = { sun: [], moon: [], phase: [] };
   const calculator: SunMoonCalculator = {
     sunTimes(date) {
       asked.sun.push(new Date(date.getTime()));
@@ -23,8 +23,8 @@ export function fakeCalculator(day: FakeDay) {
       const sunset = day.daylightMs === null ? null : new Date(sunrise.getTime() + day.daylightMs);
       return { sunrise, sunset };
     },
-    moonTimes(date, _latitude, _longitude, inUTC) {
-      asked.moon.push([new Date(date.getTime()), inUTC]);
+    moonTimes(date) {
+      asked.moon.push(new Date(date.getTime()));
       const m = day.moon ?? { rise: null, set: null };
       return { rise: m.rise && new Date(m.rise.getTime()), set: m.set && new Date(m.set.getTime()) };
     },
