@@ -3,7 +3,7 @@
  * planet placed in a house (always its bhava chalit house), the benefic planets, the aspect rule
  * and `unique`. They read the engine's results and change none of them.
  */
-import { rashi_ghrah_house, type HouseString, type PlanetCode } from '../engine';
+import { _fullname, rashi_ghrah_house, type HouseString, type PlanetCode, type PlanetEffect } from '../engine';
 
 /** The planets that every reading calls benefic: Jupiter, Moon, Venus and Mercury. */
 export const BeneficPlanets: readonly PlanetCode[] = ['गु', 'चं', 'शु', 'बु'];
@@ -25,6 +25,8 @@ export const AspectOffsets: Readonly<Record<PlanetCode, readonly number[]>> = {
 };
 
 const HOUSES = 12;
+/** The aspect every planet casts: on the seventh house from its own. */
+const SEVENTH_OFFSET = 6;
 
 /** A house number past 12 brought back into 1 to 12. */
 export function wrapHouse(h: number): number {
@@ -67,4 +69,20 @@ export function lordHouse(planet: PlanetCode): number {
 /** Whether `planet` is placed in chalit house h: some record with that lord has `lord_house` h. */
 export function placedIn(planet: PlanetCode, h: number): boolean {
   return Object.values(rashi_ghrah_house).some((record) => record.lord === planet && record.lord_house === h);
+}
+
+/** The code of the planet whose full name (a `PlanetEffect`'s `ghrah`) is `fullName`; undefined for any other text. */
+export function codeOfName(fullName: string): PlanetCode | undefined {
+  return Object.keys(_fullname).find((code) => _fullname[code] === fullName);
+}
+
+/**
+ * The houses that the planet of a good or bad planet entry aspects from its chalit `house`: the
+ * seventh house (+6) first, then the planet's further offsets of `AspectOffsets` in their order,
+ * each reduced by 12 above 12 (Saturn in 11: 5, 1, 8).
+ */
+export function effectAspects(entry: Pick<PlanetEffect, 'ghrah' | 'house'>): number[] {
+  const offsets = AspectOffsets[codeOfName(entry.ghrah) ?? ''] ?? [SEVENTH_OFFSET];
+  const ordered = [SEVENTH_OFFSET, ...offsets.filter((offset) => offset !== SEVENTH_OFFSET)];
+  return ordered.map((offset) => wrapHouse(entry.house + offset));
 }
