@@ -5,3 +5,5 @@ export {
   AspectOffsets, BeneficPlanets, aspectedHouses, house_planets, houseHolds, lordHouse, lordOf, placedIn, unique, wrapHouse,
 } from './terms';
 export { ReadingBlocks, noReading, print_solution, type ReadingBlock } from './reading';
+export { BeneficPointTable, Binastakvarg, TrikonShodhanGroups } from './ashtakavarga';
+export { ColoredText, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan } from './ashtakavarga_tables';

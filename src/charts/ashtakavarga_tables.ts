@@ -1,0 +1,132 @@
+/**
+ * The ashtakavarga tab's tables in `tblKundaliSuryastak`: the sarva table, the sarva table after
+ * trikona shodhana and the bhinna table of one owner. Each draw computes the points afresh from
+ * the engine's D1 chart and replaces every row of the table.
+ */
+import { zn } from '../almanac';
+import { html, type Markup } from '../almanac/markup';
+import type { PlanetCode } from '../engine';
+import { AshtakContributors, AshtakOwners, Binastakvarg, TrikonShodhanGroups, signSums } from './ashtakavarga';
+import { pageElement } from './page';
+
+const TABLE_ID = 'tblKundaliSuryastak';
+const TOTAL_LABEL = 'कुल';
+const HEADER_CLASS = 'text-grey-600';
+const SIGN_CLASS = 'text-grey-600';
+
+/** Points of one owner in one sign at which a sarva cell turns from red to green. */
+const SIGN_POINTS_THRESHOLD = 4;
+/** Points of all seven owners in one sign at which a row's total turns from red to green. */
+const SIGN_TOTAL_THRESHOLD = 28;
+/** An owner's total points at which its column total turns from red to green. */
+const OWNER_TOTAL_THRESHOLD = 48;
+
+/** The value in a span coloured against the threshold: grey when equal, red below, green above. */
+export function ColoredText(value: number, threshold: number): Markup {
+  const className = value === threshold ? 'text-grey-400' : value < threshold ? 'text-red-400' : 'text-green-600';
+  return html`<span class="${className}">${value}</span>`;
+}
+
+/** One table cell: its content (escaped unless it is markup) and an optional class. */
+interface Cell {
+  content: Markup | string | number;
+  className?: string;
+}
+
+const bold = (content: Markup | string | number): Markup => html`<b>${content}</b>`;
+
+function rowElement(doc: Document, cells: readonly Cell[], className?: string): HTMLTableRowElement {
+  const tr = doc.createElement('tr');
+  if (className) tr.className = className;
+  for (const { content, className: cellClass } of cells) {
+    const td = doc.createElement('td');
+    if (cellClass) td.className = cellClass;
+    td.innerHTML = html`${content}`.html;
+    tr.append(td);
+  }
+  return tr;
+}
+
+/** Removes every row of the table and puts `rows` in their place, in one body. */
+function replaceRows(root: ParentNode, rows: readonly { cells: readonly Cell[]; className?: string }[]): void {
+  const table = pageElement<HTMLTableElement>(root, TABLE_ID);
+  const doc = table.ownerDocument;
+  const body = doc.createElement('tbody');
+  for (const row of rows) body.append(rowElement(doc, row.cells, row.className));
+  table.replaceChildren(body);
+}
+
+function headerRow(codes: readonly string[]) {
+  return {
+    className: HEADER_CLASS,
+    cells: [{ content: '' }, ...codes.map((code) => ({ content: code })), { content: bold(TOTAL_LABEL) }],
+  };
+}
+
+const sum = (values: readonly number[]): number => values.reduce((a, b) => a + b, 0);
+
+/** The seven owners' sign sums, in owner order. */
+function allSignSums(): number[][] {
+  return AshtakOwners.map((owner) => signSums(Binastakvarg(owner)));
+}
+
+/** The bhinna table of `owner`: per sign, the contributors' points (0 or 1) and their sum; no totals row. */
+export function draw_binnastak_talika(owner: PlanetCode, root: ParentNode): void {
+  const grid = Binastakvarg(owner);
+  const signRows = zn.map((name, s) => {
+    const points = grid.map((row) => row[s]);
+    return {
+      cells: [
+        { content: name, className: SIGN_CLASS },
+        ...points.map((p) => ({ content: p })),
+        { content: bold(sum(points)) },
+      ],
+    };
+  });
+  replaceRows(root, [headerRow(AshtakContributors), ...signRows]);
+}
+
+/** The sarva table: each owner's points per sign and in total, coloured against their thresholds. */
+export function draw_sarvastak_talika(root: ParentNode): void {
+  const sums = allSignSums();
+  const signRows = zn.map((name, s) => {
+    const inSign = sums.map((ownerSums) => ownerSums[s]);
+    return {
+      cells: [
+        { content: name, className: SIGN_CLASS },
+        ...inSign.map((p) => ({ content: ColoredText(p, SIGN_POINTS_THRESHOLD) })),
+        { content: bold(ColoredText(sum(inSign), SIGN_TOTAL_THRESHOLD)) },
+      ],
+    };
+  });
+  const totals = sums.map(sum);
+  const totalsRow = {
+    cells: [
+      { content: bold(TOTAL_LABEL) },
+      ...totals.map((t) => ({ content: ColoredText(t, OWNER_TOTAL_THRESHOLD) })),
+      { content: bold(sum(totals)) },
+    ],
+  };
+  replaceRows(root, [headerRow(AshtakOwners), ...signRows, totalsRow]);
+}
+
+/** The sarva table after trikona shodhana of each owner's sign sums; no colours. */
+export function draw_sarvastak_trikonShodhan(root: ParentNode): void {
+  const sums = allSignSums();
+  const reduced = AshtakOwners.map((_, i) => TrikonShodhanGroups(i, sums));
+  const signRows = zn.map((name, s) => {
+    const inSign = reduced.map((values) => values[s]);
+    return {
+      cells: [
+        { content: name, className: SIGN_CLASS },
+        ...inSign.map((p) => ({ content: p })),
+        { content: bold(sum(inSign)) },
+      ],
+    };
+  });
+  const totals = reduced.map(sum);
+  const totalsRow = {
+    cells: [{ content: bold(TOTAL_LABEL) }, ...totals.map((t) => ({ content: t })), { content: bold(sum(totals)) }],
+  };
+  replaceRows(root, [headerRow(AshtakOwners), ...signRows, totalsRow]);
+}
