@@ -21,6 +21,11 @@
 import { Markup } from '../almanac/markup';
 import { pageElement } from './page';
 import { rajyogReading } from './reading_rajyog';
+import { moneyReading } from './reading_money';
+import { mangalikReading } from './reading_mangalik';
+import { paranormalReading } from './reading_paranormal';
+import { hiddenEnemiesReading } from './reading_enemies';
+import { kalsarpReading } from './reading_kalsarp';
 import { childBirthReading, educationReading, foreignTripReading, gemsReading, parentsReading } from './reading_life';
 import { healthReading } from './reading_health';
 
@@ -33,11 +38,11 @@ export const noReading: ReadingBlock = () => new Markup('');
 /** The question keywords with their blocks, in the order in which `print_solution` compares them. */
 export const ReadingBlocks: readonly (readonly [keyword: string, block: ReadingBlock])[] = [
   ['rajyog', rajyogReading],
-  ['money', noReading],
-  ['mangalik', noReading],
-  ['paranormal-activity', noReading],
-  ['hidden-enemies', noReading],
-  ['kalsarp', noReading],
+  ['money', moneyReading],
+  ['mangalik', mangalikReading],
+  ['paranormal-activity', paranormalReading],
+  ['hidden-enemies', hiddenEnemiesReading],
+  ['kalsarp', kalsarpReading],
   ['foreign-trip', foreignTripReading],
   ['child-birth', childBirthReading],
   ['parents', parentsReading],

@@ -86,3 +86,9 @@ export function effectAspects(entry: Pick<PlanetEffect, 'ghrah' | 'house'>): num
   const ordered = [SEVENTH_OFFSET, ...offsets.filter((offset) => offset !== SEVENTH_OFFSET)];
   return ordered.map((offset) => wrapHouse(entry.house + offset));
 }
+
+/** The chalit house in which the lord of D1 house h is placed, 0 when it stands in none. */
+export function lordPlacement(h: number): number {
+  const lord = lordOf(h);
+  return lord === undefined ? 0 : lordHouse(lord);
+}

@@ -1,0 +1,67 @@
+/**
+ * The kaal sarp reading: an intro line, then the yoga that the bhava chalit houses of Rahu and
+ * Ketu form, looked up in the table of twelve pairs, or the paragraph of a kundali free of every
+ * kaal sarp dosha.
+ */
+import { html, type Markup } from '../almanac/markup';
+import { chalitBhavas, rashi_ghrah_house, type PlanetCode } from '../engine';
+import { paragraph } from './reading_markup';
+import { KalsarpTexts } from './reading_texts';
+import { houseHolds } from './terms';
+
+const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
+/** The number of yogas that the intro line announces. */
+const KALSARP_YOGA_COUNT = 12;
+/** The houses that hold every sign lord for the Vasuki yoga (Rahu 3, Ketu 9). */
+const VASUKI_FIRST_HOUSE = 3;
+const VASUKI_LAST_HOUSE = 9;
+
+/** A yoga of the table: Rahu's and Ketu's houses, its name and paragraph, and whether it needs every lord between them. */
+interface KalsarpYoga {
+  rahu: number;
+  ketu: number;
+  name: string;
+  text: string;
+  lordsBetween?: true;
+}
+
+/** The twelve yogas in the order in which they are tested. */
+const KALSARP_YOGAS: readonly KalsarpYoga[] = [
+  { rahu: 1, ketu: 7, name: 'अनंत कालसर्प', text: KalsarpTexts.anant },
+  { rahu: 2, ketu: 8, name: 'कुलिक कालसर्प', text: KalsarpTexts.kulik },
+  { rahu: 9, ketu: 3, name: 'शंखपाल कालसर्प', text: KalsarpTexts.shankhpal },
+  { rahu: 5, ketu: 11, name: 'पद्म कालसर्प', text: KalsarpTexts.padma },
+  { rahu: 6, ketu: 12, name: 'महापद्म कालसर्प', text: KalsarpTexts.mahapadma },
+  { rahu: 7, ketu: 1, name: 'तक्षक कालसर्प', text: KalsarpTexts.takshak },
+  { rahu: 8, ketu: 2, name: 'कर्कोटक कालसर्प', text: KalsarpTexts.karkotak },
+  { rahu: 4, ketu: 10, name: 'शंखचूड़ कालसर्प', text: KalsarpTexts.shankhchud },
+  { rahu: 10, ketu: 4, name: 'घातक कालसर्प', text: KalsarpTexts.ghatak },
+  { rahu: 11, ketu: 5, name: 'विषधर कालसर्प', text: KalsarpTexts.vishdhar },
+  { rahu: 12, ketu: 6, name: 'शेषनाग कालसर्प', text: KalsarpTexts.sheshnag },
+  { rahu: 3, ketu: 9, name: 'वासुकी कालसर्प', text: KalsarpTexts.vasuki, lordsBetween: true },
+];
+
+/** The chalit house (1 to 12) that holds the body, 0 when none does. */
+function chalitHouseOf(planet: PlanetCode): number {
+  for (let h = 1; h <= 12; h++) if (houseHolds(chalitBhavas[h - 1], planet)) return h;
+  return 0;
+}
+
+/** Every sign lord placed in a house from 3 to 9; an unplaced lord (house 0) breaks it. */
+function lordsBetween(): boolean {
+  return Object.values(rashi_ghrah_house).every(
+    (r) => r.lord_house >= VASUKI_FIRST_HOUSE && r.lord_house <= VASUKI_LAST_HOUSE,
+  );
+}
+
+/** The kaal sarp reading of the current kundali. */
+export function kalsarpReading(): Markup {
+  const rahu = chalitHouseOf('रा');
+  const ketu = chalitHouseOf('के');
+  const intro = html`<p class="text-small align-center">${KalsarpTexts.introBefore} <span class="text-blue-800"> ${KALSARP_YOGA_COUNT} </span>${KalsarpTexts.introAfter}</p>`;
+  const yoga = KALSARP_YOGAS.find(
+    (y) => y.rahu === rahu && y.ketu === ketu && (!y.lordsBetween || lordsBetween()),
+  );
+  if (!yoga) return html`${intro}${paragraph(PARAGRAPH_CLASS, KalsarpTexts.free)}`;
+  return html`${intro}<h1 class="text-red-400 align-right"><i class="fa fa-exclamation-triangle"></i> ${yoga.name}</h1>${paragraph(PARAGRAPH_CLASS, yoga.text)}`;
+}

@@ -1,0 +1,70 @@
+/**
+ * The money reading: fourteen wealth yogas, each a rule on the lords of houses and the houses in
+ * which planets are placed (bhava chalit). Each check is a list of conditions that must all hold;
+ * one walk writes a paragraph for every check that holds, in the order of the list, and a kundali
+ * that meets none reads that it has few yogas of wealth.
+ */
+import { html, type Markup } from '../almanac/markup';
+import { BadPlanets, GoodPlanets, _fullname, rashi_ghrah_house, type PlanetCode } from '../engine';
+import { paragraph } from './reading_markup';
+import { MoneyTexts } from './reading_texts';
+import { BeneficPlanets, lordOf, lordPlacement, placedIn, unique } from './terms';
+
+const FOUND_CLASS = 'text-small text-justify m-t-15';
+const NONE_CLASS = 'text-small text-justify m-t-35';
+
+/** One condition of a wealth check. */
+type Condition =
+  /** The lord of house `lordOf` is placed in house `in`. */
+  | { lordOf: number; in: number }
+  /** Planet `planet` is placed in house `in`. */
+  | { planet: PlanetCode; in: number }
+  /** The lord of house `lordOf` is one of `is`. */
+  | { lordOf: number; is: readonly PlanetCode[] }
+  /** The lord of house `lordOf` is placed, and the lord of the house it is placed in is a benefic. */
+  | { lordOf: number; inBeneficSign: true }
+  /** Among the planets placed in house `exaltedIn`, one is a good planet and none a bad one. */
+  | { exaltedIn: number };
+
+/** The fourteen checks in the order of their paragraphs. */
+const MONEY_CHECKS: readonly { all: readonly Condition[]; text: string }[] = [
+  { all: [{ lordOf: 2, inBeneficSign: true }, { lordOf: 4, inBeneficSign: true }], text: MoneyTexts.lordsInBeneficSigns },
+  { all: [{ lordOf: 11, in: 4 }, { lordOf: 2, in: 4 }], text: MoneyTexts.gainsAndWealthLordsInFourth },
+  { all: [{ lordOf: 2, in: 8 }], text: MoneyTexts.wealthLordInEighth },
+  { all: [{ planet: 'चं', in: 5 }, { planet: 'शु', in: 11 }], text: MoneyTexts.moonUnderVenus },
+  { all: [{ lordOf: 1, in: 2 }, { lordOf: 2, in: 11 }, { lordOf: 11, in: 1 }], text: MoneyTexts.lordsInRound },
+  { all: [{ lordOf: 11, is: ['सू', 'चं'] }], text: MoneyTexts.gainsLordSunOrMoon },
+  { all: [{ lordOf: 11, is: ['मं'] }], text: MoneyTexts.gainsLordMars },
+  { all: [{ lordOf: 11, is: ['बु'] }], text: MoneyTexts.gainsLordMercury },
+  { all: [{ lordOf: 11, is: ['गु'] }], text: MoneyTexts.gainsLordJupiter },
+  { all: [{ lordOf: 11, is: ['शु'] }], text: MoneyTexts.gainsLordVenus },
+  { all: [{ planet: 'गु', in: 5 }, { planet: 'चं', in: 9 }, { planet: 'सू', in: 3 }], text: MoneyTexts.kuber },
+  { all: [{ planet: 'गु', in: 11 }], text: MoneyTexts.jupiterInGains },
+  { all: [{ exaltedIn: 2 }], text: MoneyTexts.exaltedInWealth },
+  { all: [{ lordOf: 2, in: 9 }], text: MoneyTexts.wealthLordInNinth },
+];
+
+function named(list: readonly { ghrah: string }[], planet: PlanetCode): boolean {
+  return list.some((entry) => entry.ghrah === _fullname[planet]);
+}
+
+function holds(condition: Condition): boolean {
+  if ('exaltedIn' in condition) {
+    const placed = unique(
+      Object.values(rashi_ghrah_house).filter((r) => r.lord_house === condition.exaltedIn).map((r) => r.lord),
+    );
+    return placed.some((p) => named(GoodPlanets, p)) && !placed.some((p) => named(BadPlanets, p));
+  }
+  if ('planet' in condition) return placedIn(condition.planet, condition.in);
+  if ('in' in condition) return lordPlacement(condition.lordOf) === condition.in;
+  if ('is' in condition) return condition.is.includes(lordOf(condition.lordOf) ?? '');
+  // A lord placed in no house (0) stands in no sign.
+  const house = lordPlacement(condition.lordOf);
+  return house !== 0 && BeneficPlanets.includes(lordOf(house) ?? '');
+}
+
+/** The wealth paragraphs of the current kundali. */
+export function moneyReading(): Markup {
+  const found = MONEY_CHECKS.filter((check) => check.all.every(holds)).map((check) => paragraph(FOUND_CLASS, check.text));
+  return found.length > 0 ? html`${found}` : paragraph(NONE_CLASS, MoneyTexts.none);
+}
