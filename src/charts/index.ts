@@ -7,3 +7,4 @@ export {
 export { ReadingBlocks, noReading, print_solution, type ReadingBlock } from './reading';
 export { BeneficPointTable, Binastakvarg, TrikonShodhanGroups } from './ashtakavarga';
 export { ColoredText, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan } from './ashtakavarga_tables';
+export { getAge, print_moredetails } from './birth_details';
