@@ -8,3 +8,9 @@ export { ReadingBlocks, noReading, print_solution, type ReadingBlock } from './r
 export { BeneficPointTable, Binastakvarg, TrikonShodhanGroups } from './ashtakavarga';
 export { ColoredText, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan } from './ashtakavarga_tables';
 export { getAge, print_moredetails } from './birth_details';
+export {
+  CHART_HEIGHT_PX, CHART_WIDTH_PX, ChartFrameLines, ChartHouseAnchors, PLANET_TEXT_WIDTH, draw_empty_chart, draw_houses,
+  draw_zodiacs, drawPlanetTexts, drawSignNumbers, type ChartPoint, type HouseAnchor,
+} from './surface';
+export { renderedLineWidth, wrap, type LineMeasure } from './wrap';
+export { draw, draw_chalit_chart, draw_chandra_chart, draw_division_chart, draw_surya_chart } from './chart_views';
