@@ -1,0 +1,146 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { print_solution } from '../../../src/charts/reading';
+import { HealthTexts as T } from '../../../src/charts/reading_texts';
+import { effectAspects } from '../../../src/charts/terms';
+import { BadPlanets, myrashis } from '../../../src/engine';
+import {
+  Aries, Capricorn, Gemini, Leo, Libra, Pisces, Sagittarius, Taurus, Virgo, type SignNumber,
+} from '../../../src/engine/state';
+import { setKundali, type KundaliSpec } from '../../fixtures/kundali';
+
+type Row = readonly [tag: string, className: string, text: string];
+
+const clear: Row = ['div', 'clear', ''];
+const title = (text: string): Row => ['p', 'text-small text-grey-500 align-right', text];
+const body = (text: string): Row => ['p', 'text-small text-justify', text];
+const death = (text: string): Row => ['p', 'text-small text-justify text-red-500', text];
+const part = (sign: SignNumber): Row => body(T.bodyPartsBySign[sign - 1]);
+const deathBy = (code: string, name: string): Row => death(T.deathByLord[code](name));
+const HEAD: Row[] = [clear, title(T.title)];
+const DEATH_HEAD: Row[] = [clear, title(T.deathTitle)];
+
+let box: HTMLElement;
+beforeEach(() => {
+  document.body.innerHTML = '<div id="kundaliQuesDetails">old</div>';
+  box = document.getElementById('kundaliQuesDetails')!;
+});
+
+/** The health reading of the kundali of `spec` as rows of tag, class and text. */
+function reading(spec: KundaliSpec): Row[] {
+  setKundali(spec);
+  print_solution('health', document);
+  return [...box.children].map((e) => [e.tagName.toLowerCase(), e.className, e.textContent ?? ''] as const);
+}
+
+// Aries lagna (house h holds sign h): no planet good or bad that matters, the lagna lord Mars
+// neither good nor bad in Taurus, no lord in house 6 or 8, no grahan.
+const QUIET_ARIES: KundaliSpec['at'] = {
+  'सू': 1, 'चं': 2, 'मं': 2, 'बु': 3, 'गु': 4, 'शु': 3, 'श': 3, 'रा': 3, 'के': 9,
+};
+// Gemini lagna (house 1 Gemini, 2 Cancer, 3 Leo, 5 Libra, 6 Scorpio, 8 Capricorn, 11 Aries, 12 Taurus):
+// no planet bad, the lagna lord Mercury not good in Sagittarius.
+const QUIET_GEMINI: KundaliSpec['at'] = {
+  'सू': 3, 'चं': 2, 'मं': 3, 'बु': 7, 'गु': 2, 'शु': 5, 'श': 5, 'रा': 5, 'के': 7,
+};
+
+describe('the health reading', () => {
+  it('holds only its head when nothing fires', () => {
+    expect(reading({ lagna: Aries, at: QUIET_ARIES })).toEqual(HEAD);
+  });
+
+  it('tells the parts of the body by the signs of the houses a bad Saturn in house 11 aspects: 5, 1, 8', () => {
+    const rows = reading({ lagna: Gemini, at: { ...QUIET_GEMINI, 'श': 11 } });
+    expect(BadPlanets.map((e) => [e.ghrah, e.house])).toEqual([['शनि', 11]]);
+    expect(effectAspects(BadPlanets[0])).toEqual([5, 1, 8]);
+    expect(rows).toEqual([...HEAD, part(Libra), part(Gemini), part(Capricorn)]);
+  });
+
+  it('tells a house aspected twice once, at its first place (Rahu in 2, then Saturn in 6: 8, 12, 3)', () => {
+    const rows = reading({ lagna: Gemini, at: { ...QUIET_GEMINI, 'रा': 2, 'श': 6 } });
+    expect(BadPlanets.map((e) => [e.ghrah, e.house])).toEqual([['राहु', 2], ['शनि', 6]]);
+    expect(myrashis[8 - 1]).toBe(Capricorn);
+    expect(rows).toEqual([...HEAD, part(Capricorn), part(Taurus), part(Leo)]);
+  });
+
+  it('puts the strong lagna lord first, then the houses a bad Mars in house 4 aspects: 10, 7, 11', () => {
+    // Pisces lagna: Jupiter good at home in house 1; Mars debilitated in Gemini, house 4.
+    const spec: KundaliSpec = {
+      lagna: Pisces, at: { 'सू': 2, 'चं': 3, 'मं': 4, 'बु': 4, 'गु': 1, 'शु': 11, 'श': 11, 'रा': 4, 'के': 10 },
+    };
+    expect(reading(spec)).toEqual([...HEAD, body(T.strongLagna), part(Sagittarius), part(Virgo), part(Capricorn)]);
+  });
+
+  it('tells diabetes once for Venus debilitated in house 3, although Venus rules two signs', () => {
+    // Taurus lagna: house 3 Cancer, Venus there aspects house 9, Capricorn.
+    const spec: KundaliSpec = {
+      lagna: Taurus, at: { 'सू': 4, 'चं': 2, 'मं': 4, 'बु': 2, 'गु': 4, 'शु': 3, 'श': 2, 'रा': 2, 'के': 8 },
+    };
+    expect(reading(spec)).toEqual([...HEAD, part(Capricorn), body(T.diabetes)]);
+  });
+
+  it('writes the illness rules in the zodiac order of their records', () => {
+    // Virgo lagna: house 3 Scorpio holds Venus and the Moon, both debilitated; the sixth lord
+    // Saturn (Aquarius) stands in house 8. Taurus, Cancer and Aquarius come in that order.
+    const rows = reading({ lagna: Virgo, at: { 'शु': 3, 'चं': 3, 'श': 8 } });
+    const illness = [T.diabetes, T.tuberculosis, T.chronicIllness];
+    expect(rows.filter(([, , text]) => illness.includes(text))).toEqual(illness.map(body));
+  });
+
+  it.each<[string, KundaliSpec, string]>([
+    // Taurus lagna: house 3 is Cancer, where the Moon is good.
+    ['the Moon in house 3 but not debilitated', { lagna: Taurus, at: { 'चं': 3 } }, T.tuberculosis],
+    ['the sixth lord in house 7, not 8', { lagna: Virgo, at: { 'शु': 3, 'चं': 3, 'श': 7 } }, T.chronicIllness],
+  ])('leaves an illness rule out: %s', (_case, spec, text) => {
+    expect(reading(spec).map(([, , t]) => t)).not.toContain(text);
+  });
+
+  it('tells the grahan yoga for the Moon, the Sun and Ketu in one house', () => {
+    const rows = reading({ lagna: Aries, at: { ...QUIET_ARIES, 'चं': 7, 'सू': 7, 'के': 7 } });
+    const at = rows.findIndex((row) => row[2] === T.grahanTitle);
+    expect(rows.slice(at, at + 2)).toEqual([title(T.grahanTitle), body(T.grahan)]);
+  });
+
+  it('tells no grahan yoga for the Moon and Rahu without the Sun', () => {
+    const rows = reading({ lagna: Aries, at: { ...QUIET_ARIES, 'चं': 7, 'रा': 7 } });
+    expect(rows.map(([, , text]) => text)).not.toContain(T.grahanTitle);
+  });
+});
+
+describe('the death yogas and causes', () => {
+  /** The rows from the first death title's clearing `div` on. */
+  function deathRows(spec: KundaliSpec): Row[] {
+    const rows = reading(spec);
+    const at = rows.findIndex((row, i) => i > 0 && row[0] === 'div');
+    return at < 0 ? [] : rows.slice(at);
+  }
+
+  it.each<[string, KundaliSpec['at'], Row[]]>([
+    ['the Moon, Mercury and Mars in house 8: only the Moon–Mercury yoga', { 'चं': 8, 'बु': 8, 'मं': 8 },
+      [...DEATH_HEAD, death(T.moonMercuryDeath)]],
+    ['the Moon and Mercury in house 6', { 'चं': 6, 'बु': 6 }, [...DEATH_HEAD, death(T.moonMercuryDeath)]],
+    ['the Moon, Mercury, Mars and Saturn in house 6: both yogas, Moon–Mercury first',
+      { 'चं': 6, 'बु': 6, 'मं': 6, 'श': 6 },
+      [...DEATH_HEAD, death(T.moonMercuryDeath), ...DEATH_HEAD, death(T.marsSaturnDeath)]],
+    ['the Sun and Jupiter in house 8: one title, the Sun first', { 'सू': 8, 'गु': 8, 'शु': 3 },
+      [...DEATH_HEAD, deathBy('सू', 'सूर्य'), deathBy('गु', 'गुरु')]],
+    ['Mars and Saturn in house 8 make no yoga: their causes', { 'मं': 8, 'श': 8, 'शु': 3 },
+      [...DEATH_HEAD, deathBy('मं', 'मंगल'), deathBy('श', 'शनि')]],
+    ['no lord in house 6 or 8', QUIET_ARIES, []],
+  ])('%s', (_case, at, expected) => {
+    expect(deathRows({ lagna: Aries, at })).toEqual(expected);
+  });
+
+  it('names the planet in each cause paragraph', () => {
+    const rows = deathRows({ lagna: Aries, at: { 'चं': 8, 'शु': 3 } });
+    expect(rows).toEqual([...DEATH_HEAD, deathBy('चं', 'चन्द्रमा')]);
+    expect(rows[2][2]).toContain('चन्द्रमा');
+  });
+});
+
+describe('the health tables', () => {
+  it('has a body-part paragraph for every sign and a cause for every sign lord', () => {
+    expect(T.bodyPartsBySign).toHaveLength(12);
+    expect(Object.keys(T.deathByLord).sort()).toEqual(['गु', 'चं', 'बु', 'मं', 'श', 'शु', 'सू'].sort());
+  });
+});
