@@ -1,10 +1,12 @@
 /**
  * The birth-data form `kundali_input`: filled from the local store on every opening, its button
- * stores the five fields, reads them back into `KundaliInput`, checks the date and the time, asks
- * the place search for one place and opens the kundali page with that place's coordinates.
+ * stores the five fields, reads them back into `KundaliInput`, checks the date, the time and the
+ * place, asks the place search for one place and opens the kundali page with that place's
+ * coordinates.
  *
- * The date and time fields are text fields holding exactly "DD MMMM YYYY" and "HH:mm"; the native
- * date and time inputs beside them serve only as pickers that write those texts into the fields.
+ * The date and time fields are text fields. A tap on either opens its native picker, which writes
+ * "DD MMMM YYYY" or "HH:mm" into the field; what is typed there instead is read leniently and
+ * rewritten in those forms, so the store and the kundali page always get them.
  */
 import '../../pages/form_pages.css';
 import formMarkup from '../../pages/kundali_input.html?raw';
@@ -16,6 +18,8 @@ import {
   parseBirthTime,
   pickerValueFromBirthDate,
   pickerValueFromBirthTime,
+  readBirthDate,
+  readBirthTime,
 } from './birth_text';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { placeSearchUrl, readPlaceFailure, readPlaceList, type PlaceAnswer } from './place_search';
@@ -23,13 +27,17 @@ import { platform, shell, store, storedText } from './services';
 import { KundaliInput } from './state';
 import { StoreKey } from './store_keys';
 
-/** Red toasts of the form, each saying what to mend. */
+/** Red toasts of the form, each naming the field to mend and, where it helps, an example. */
 export const FormMessage = {
-  badDate: 'Please pick the date of birth (DD MMMM YYYY).',
-  badTime: 'Please pick the time of birth (HH:mm, 24 hours).',
-  placeNotFound: 'The place of birth was not found. Please check its spelling.',
-  searchFailed: 'The place could not be searched. Please check the connection and try again.',
+  badDate: 'जन्म दिनांक समझ में नहीं आया। कृपया कैलेंडर से चुनें या इस तरह लिखें: 05 March 1990',
+  badTime: 'जन्म का समय समझ में नहीं आया। कृपया घड़ी से चुनें या 24 घंटे के रूप में लिखें: 09:30 या 21:45',
+  noPlace: 'कृपया जन्म का स्थान अंग्रेज़ी में लिखें, जैसे Varanasi',
+  placeNotFound: 'जन्म का स्थान नहीं मिला। कृपया उसकी वर्तनी जाँच लें।',
+  searchFailed: 'स्थान खोजा नहीं जा सका। कृपया इंटरनेट कनेक्शन जाँचकर फिर से प्रयास करें।',
 } as const;
+
+/** How long the form's toasts stand, in milliseconds: long enough to read a sentence and its example. */
+const FORM_TOAST_MS = 4500;
 
 type Gender = 'M' | 'F';
 
@@ -71,57 +79,86 @@ function fillForm(page: PageContext): void {
   for (const item of genderItems(page)) item.checked = item.value === gender;
 }
 
+/** A text field with its native picker and the readings between the two. */
+interface PickerField {
+  field: string;
+  picker: string;
+  /** The picker's value for the field's text ('' when unreadable). */
+  toPicker(text: string): string;
+  /** The field's text for the picker's value (null when unreadable). */
+  fromPicker(value: string): string | null;
+  /** The field's text rewritten in the stored form (null when unreadable). */
+  read(text: string): string | null;
+}
+
+const PICKER_FIELDS: readonly PickerField[] = [
+  { field: Field.dob, picker: Field.dobPicker, toPicker: pickerValueFromBirthDate, fromPicker: birthDateFromPicker, read: readBirthDate },
+  { field: Field.time, picker: Field.timePicker, toPicker: pickerValueFromBirthTime, fromPicker: birthTimeFromPicker, read: readBirthTime },
+];
+
+/** Opens a native picker, starting from `value`. */
+function openPicker(picker: HTMLInputElement, value: string): void {
+  picker.value = value;
+  try {
+    picker.showPicker();
+  } catch {
+    // Already open, or no picker for this input here: the field stays open to typing.
+  }
+}
+
 /**
- * Binds a native picker to its text field: opening it starts from the field's text (when that is
- * readable), and a choice writes the form's text into the field.
+ * Binds a native picker to its text field. A tap on the field opens the picker, unless the field
+ * already had the focus (that tap places the caret in the typed text); a tap on the field's icon
+ * always opens it. A choice writes the form's text into the field; typed text is rewritten in the
+ * stored form when the field is left, if it can be read.
  */
-function bindPicker(
-  field: HTMLInputElement,
-  picker: HTMLInputElement,
-  toPicker: (text: string) => string,
-  fromPicker: (value: string) => string | null,
-): void {
-  picker.addEventListener('click', () => {
-    picker.value = toPicker(field.value);
-    try {
-      picker.showPicker();
-    } catch {
-      // Already open, or no picker for this input here: the tap itself opens it where it can.
-    }
+function bindPicker(page: PageContext, binding: PickerField): void {
+  const field = page.get<HTMLInputElement>(binding.field);
+  const picker = page.get<HTMLInputElement>(binding.picker);
+  const row = field.closest<HTMLElement>('.input-with-icon') ?? field;
+  let hadFocus = false;
+  field.addEventListener('pointerdown', () => {
+    hadFocus = field.ownerDocument.activeElement === field;
+  });
+  row.addEventListener('click', (event) => {
+    if (event.target === field && hadFocus) return;
+    openPicker(picker, binding.toPicker(field.value));
   });
   picker.addEventListener('change', () => {
-    const text = fromPicker(picker.value);
+    const text = binding.fromPicker(picker.value);
+    if (text !== null) field.value = text;
+  });
+  field.addEventListener('change', () => {
+    const text = binding.read(field.value);
     if (text !== null) field.value = text;
   });
 }
 
 function bindForm(page: PageContext): void {
-  bindPicker(
-    page.get<HTMLInputElement>(Field.dob),
-    page.get<HTMLInputElement>(Field.dobPicker),
-    pickerValueFromBirthDate,
-    birthDateFromPicker,
-  );
-  bindPicker(
-    page.get<HTMLInputElement>(Field.time),
-    page.get<HTMLInputElement>(Field.timePicker),
-    pickerValueFromBirthTime,
-    birthTimeFromPicker,
-  );
+  for (const binding of PICKER_FIELDS) bindPicker(page, binding);
   page.onTap(Field.back, (e) => app.OnBackPage(e));
   page.onTap(Field.button, (e) => app.SetNewKundaliInput(e));
 }
 
+/** The field's text in the stored form when it can be read, written back into the field; else as it stands. */
+function readField(page: PageContext, id: string, read: (text: string) => string | null): string {
+  const field = page.get<HTMLInputElement>(id);
+  const text = read(field.value);
+  if (text !== null) field.value = text;
+  return field.value;
+}
+
 /**
- * The form's button: stores the four text fields as they stand and the chosen gender, reads the
- * five keys back into `KundaliInput`, then runs the search.
+ * The form's button: stores the name and place as they stand, the date and time in the stored
+ * forms when they can be read (as typed otherwise), and the chosen gender; reads the five keys
+ * back into `KundaliInput`, then runs the search.
  */
 export function SetNewKundaliInput(event?: Event, page: PageContext = topPageContext('kundali_input', platform().doc)): void {
   const chosen = genderItems(page).find((item) => item.checked)?.value ?? null;
   const entries: [key: string, value: string][] = [
     [StoreKey.kundali_name, page.get<HTMLInputElement>(Field.name).value],
-    [StoreKey.kundali_dob, page.get<HTMLInputElement>(Field.dob).value],
-    [StoreKey.kundali_time, page.get<HTMLInputElement>(Field.time).value],
+    [StoreKey.kundali_dob, readField(page, Field.dob, readBirthDate)],
+    [StoreKey.kundali_time, readField(page, Field.time, readBirthTime)],
     [StoreKey.kundali_birthplace, page.get<HTMLInputElement>(Field.place).value],
     [StoreKey.kundali_gender, readGender(chosen)],
   ];
@@ -146,21 +183,24 @@ async function searchPlace(place: string): Promise<PlaceAnswer> {
   }
 }
 
+/** The checks of `KundaliInput` before a search, in order: each fault and its toast. */
+const INPUT_CHECKS: readonly { fails(): boolean; message: string }[] = [
+  { fails: () => parseBirthDate(KundaliInput.kundali_dob) === null, message: FormMessage.badDate },
+  { fails: () => parseBirthTime(KundaliInput.kundali_time) === null, message: FormMessage.badTime },
+  { fails: () => KundaliInput.kundali_birthplace.trim() === '', message: FormMessage.noPlace },
+];
+
 /**
- * Checks the date and time of `KundaliInput`, then searches its place under the loading overlay.
- * A place found sets `lat`, `lon` (the service's texts) and the place's display name, and opens
- * the kundali page; any fault shows a red toast and leaves the form as it is. The overlay goes on
- * every path.
+ * Checks the date, time and place of `KundaliInput`, then searches the place under the loading
+ * overlay. A place found sets `lat`, `lon` (the service's texts) and the place's display name, and
+ * opens the kundali page; any fault shows a red toast and leaves the form as it is. The overlay goes
+ * on every path.
  */
 export function ShowKundali(event?: Event): void {
   const { kit } = platform();
-  if (parseBirthDate(KundaliInput.kundali_dob) === null) {
-    kit.toast(FormMessage.badDate, 'failure');
-    endTap(event);
-    return;
-  }
-  if (parseBirthTime(KundaliInput.kundali_time) === null) {
-    kit.toast(FormMessage.badTime, 'failure');
+  const fault = INPUT_CHECKS.find((check) => check.fails());
+  if (fault) {
+    kit.toast(fault.message, 'failure', FORM_TOAST_MS);
     endTap(event);
     return;
   }
@@ -183,10 +223,10 @@ export function ShowKundali(event?: Event): void {
           kit.openPage('kundali');
           break;
         case 'not-found':
-          kit.toast(FormMessage.placeNotFound, 'failure');
+          kit.toast(FormMessage.placeNotFound, 'failure', FORM_TOAST_MS);
           break;
         case 'failed':
-          kit.toast(FormMessage.searchFailed, 'failure');
+          kit.toast(FormMessage.searchFailed, 'failure', FORM_TOAST_MS);
           break;
       }
     })

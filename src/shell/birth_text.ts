@@ -5,8 +5,9 @@
  * field by field; `new Date(text)` is never used, since its reading of such texts depends on the
  * engine and the device's locale.
  *
- * The pickers of the form hand over the native inputs' values ("YYYY-MM-DD" and "HH:mm[:ss]"),
- * which are turned into the form's texts here as well.
+ * What a person types is read more leniently (`readBirthDate`, `readBirthTime`) and rewritten into
+ * those forms before it is stored. The pickers of the form hand over the native inputs' values
+ * ("YYYY-MM-DD" and "HH:mm[:ss]"), which are turned into the form's texts here as well.
  */
 
 /** Month names as the form writes them, whatever the device's language; January first. */
@@ -26,6 +27,31 @@ const DATE_TEXT = /^(\d{2}) ([A-Za-z]+) (\d{4})$/;
 const TIME_TEXT = /^(\d{2}):(\d{2})$/;
 const NATIVE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const NATIVE_TIME = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d{1,3})?)?$/;
+
+/** Letters of a month's short form: the first three of its name (Jan, Feb, ... Dec). */
+const MONTH_SHORT_LENGTH = 3;
+
+/** A form in which a date may be typed: its pattern and the captures holding the day, month and year. */
+interface TypedDateForm {
+  pattern: RegExp;
+  day: number;
+  month: number;
+  year: number;
+}
+
+/** The typed date forms the form reads, tried in order; the text is trimmed first. */
+const TYPED_DATE_FORMS: readonly TypedDateForm[] = [
+  // One- or two-digit day, month name or its short form in any letter case, four-digit year:
+  // "5 March 1990", "05 mar 1990", "5-MAR-1990", "5 March, 1990".
+  { pattern: /^(\d{1,2})[\s,./-]+([A-Za-z]+)[\s,./-]+(\d{4})$/, day: 1, month: 2, year: 3 },
+  // The ISO date "1990-03-05".
+  { pattern: /^(\d{4})-(\d{1,2})-(\d{1,2})$/, year: 1, month: 2, day: 3 },
+  // Day first with numbers, as dates are written in India: "05/03/1990", "5/3/1990", "05-03-1990", "05.03.1990".
+  { pattern: /^(\d{1,2})([/.-])(\d{1,2})\2(\d{4})$/, day: 1, month: 3, year: 4 },
+];
+
+/** A typed time: one- or two-digit hour, a colon, two-digit minutes ("9:30", "09:30", "21:05"). */
+const TYPED_TIME = /^(\d{1,2}):(\d{2})$/;
 
 /** A calendar day of the proleptic Gregorian calendar; `month` is 1 to 12. */
 export interface CalendarDay {
@@ -102,6 +128,46 @@ export function formatBirthTime({ hours, minutes }: ClockTime): string {
   return `${twoDigits(hours)}:${twoDigits(minutes)}`;
 }
 
+/**
+ * The month (1 to 12) of a typed month: its number, or its English name or short form in any letter
+ * case; 0 when it names none.
+ */
+function typedMonth(text: string): number {
+  if (/^\d+$/.test(text)) return Number(text);
+  const typed = text.toLowerCase();
+  const index = MONTH_NAMES.findIndex((name) => {
+    const lower = name.toLowerCase();
+    return typed === lower || typed === lower.slice(0, MONTH_SHORT_LENGTH);
+  });
+  return index + 1;
+}
+
+/** The day of a date typed in any of `TYPED_DATE_FORMS`; null when it is in none or names no real day. */
+function typedDay(text: string): CalendarDay | null {
+  const typed = text.trim();
+  for (const form of TYPED_DATE_FORMS) {
+    const match = form.pattern.exec(typed);
+    if (!match) continue;
+    const day = { year: Number(match[form.year]), month: typedMonth(match[form.month]), day: Number(match[form.day]) };
+    return isCalendarDay(day.year, day.month, day.day) ? day : null;
+  }
+  return null;
+}
+
+/** Reads a date typed in any of the forms the field accepts and writes it as "DD MMMM YYYY"; null when unreadable. */
+export function readBirthDate(text: string): string | null {
+  const day = typedDay(text);
+  return day ? formatBirthDate(day) : null;
+}
+
+/** Reads a typed time "H:mm" or "HH:mm" (24 hours) and writes it as "HH:mm"; null for anything else. */
+export function readBirthTime(text: string): string | null {
+  const match = TYPED_TIME.exec(text.trim());
+  if (!match) return null;
+  const time = { hours: Number(match[1]), minutes: Number(match[2]) };
+  return isClockTime(time.hours, time.minutes) ? formatBirthTime(time) : null;
+}
+
 /** The form's date text for a native date input's value "YYYY-MM-DD"; null when it is not one. */
 export function birthDateFromPicker(value: string): string | null {
   const match = NATIVE_DATE.exec(value);
@@ -118,14 +184,14 @@ export function birthTimeFromPicker(value: string): string | null {
   return isClockTime(time.hours, time.minutes) ? formatBirthTime(time) : null;
 }
 
-/** A native date input's value "YYYY-MM-DD" for the form's date text, or '' when it is unreadable. */
+/** A native date input's value "YYYY-MM-DD" for the date typed in the field, or '' when it is unreadable. */
 export function pickerValueFromBirthDate(text: string): string {
-  const day = parseBirthDate(text);
+  const day = typedDay(text);
   if (!day) return '';
   return `${String(day.year).padStart(4, '0')}-${twoDigits(day.month)}-${twoDigits(day.day)}`;
 }
 
-/** A native time input's value "HH:mm" for the form's time text, or '' when it is unreadable. */
+/** A native time input's value "HH:mm" for the time typed in the field, or '' when it is unreadable. */
 export function pickerValueFromBirthTime(text: string): string {
-  return parseBirthTime(text) ? text : '';
+  return readBirthTime(text) ?? '';
 }

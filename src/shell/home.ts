@@ -11,7 +11,10 @@ import { platform, shell, storedText } from './services';
 import { shareContent } from './sharing';
 import { KundaliInput } from './state';
 import { StoreKey } from './store_keys';
-import { buildQuestionMessage, sendMessageUrl } from './telegram';
+import {
+  buildQuestionMessage, fitQuestion, fitsIn, questionRoom, questionSpace, sendMessageUrl,
+  type MessageSpace, type QuestionSender,
+} from './telegram';
 
 /** The free-question dialog's element id. */
 export const ASK_DIALOG_ID = 'ask-question-alert';
@@ -19,6 +22,8 @@ export const ASK_PROMPT = 'आप किसी भी कुंडली से 
 export const SENT_TEXT = 'Message Sent!';
 /** The failure toast's own text: it never shows the request, its address or the token. */
 export const SEND_FAILED_TEXT = 'Message not sent. Please try again.';
+/** Shown under the question once it has reached the longest the message can carry. */
+export const QUESTION_LIMIT_TEXT = 'प्रश्न की अधिकतम सीमा पूरी हो गई है। कृपया अपना प्रश्न इतने में ही पूरा करें।';
 
 /** The question typed into the dialog and not yet sent successfully; it comes back when the dialog reopens. */
 let unsentQuestion = '';
@@ -56,24 +61,70 @@ export function SetKundaliQuestionAtHome(event?: Event): void {
   endTap(event);
 }
 
-/** Opens the free-question dialog, with the question that has not been sent yet. */
+/** The sender's lines of the message, from the store. */
+function storedSender(): QuestionSender {
+  return {
+    full_name: storedText(StoreKey.full_name),
+    mobile: storedText(StoreKey.mobile),
+    address: storedText(StoreKey.address),
+  };
+}
+
+/** The dialog's text box and the note under it that says the question is as long as it can be. */
+function questionControls(dialog: DialogHandle): { box: HTMLTextAreaElement; note: HTMLElement } {
+  return {
+    box: dialog.element.querySelector<HTMLTextAreaElement>('#homeNewQuestion')!,
+    note: dialog.element.querySelector<HTMLElement>('#homeQuestionLimit')!,
+  };
+}
+
+/** The room for the question beside the sender's lines, in the message and in the request's address. */
+function roomFor(sender: QuestionSender): MessageSpace {
+  const { botApiHost, botToken } = shell.settings;
+  return questionRoom(sender, botApiHost, botToken);
+}
+
+/**
+ * Keeps the question within `room`: text past it is cut off, and the note shows when something was
+ * cut or the question fills the room.
+ */
+function keepWithinRoom(dialog: DialogHandle, room: MessageSpace): void {
+  const { box, note } = questionControls(dialog);
+  const cut = !fitsIn(questionSpace(box.value), room);
+  if (cut) box.value = fitQuestion(box.value, room);
+  const space = questionSpace(box.value);
+  note.hidden = !cut && space.text < room.text && space.address < room.address;
+}
+
+/**
+ * Opens the free-question dialog, with the question that has not been sent yet. Its text box takes
+ * no more than the message, and the address it travels in, can carry beside the sender's lines.
+ */
 export function SendToTelegram(_event?: Event): void {
+  const room = roomFor(storedSender());
   const dialog = platform().kit.dialog({
     id: ASK_DIALOG_ID,
-    titleHtml: html`<img src="img/ask.svg" width="50" alt="">`.html,
-    textHtml: html`<p class="ask-prompt">${ASK_PROMPT}</p><textarea id="homeNewQuestion" class="ask-question"></textarea>`.html,
+    titleHtml: html`<img src="img/ask.svg" width="50" alt="">`,
+    textHtml: html`<p class="ask-prompt">${ASK_PROMPT}</p><textarea id="homeNewQuestion" class="ask-question" maxlength="${room.text}"></textarea><p id="homeQuestionLimit" class="ask-limit" role="status" hidden>${QUESTION_LIMIT_TEXT}</p>`,
     buttons: [
       { text: 'Send', close: false, onClick: (d) => void sendQuestion(d) },
       { text: 'Cancel' },
     ],
   });
-  dialog.element.querySelector<HTMLTextAreaElement>('#homeNewQuestion')!.value = unsentQuestion;
+  const { box } = questionControls(dialog);
+  box.value = unsentQuestion;
+  box.addEventListener('input', () => keepWithinRoom(dialog, room));
+  keepWithinRoom(dialog, room);
 }
 
-/** "Send": a blank question closes the dialog; otherwise one request, a toast, and the dialog goes. */
+/**
+ * "Send": a blank question closes the dialog; a question longer than the message can carry (the
+ * profile read now may be longer than when the dialog opened) is cut to fit and not sent yet;
+ * otherwise one request, a toast, and the dialog goes.
+ */
 async function sendQuestion(dialog: DialogHandle): Promise<void> {
   if (sending) return;
-  const question = dialog.element.querySelector<HTMLTextAreaElement>('#homeNewQuestion')?.value ?? '';
+  const question = questionControls(dialog).box.value;
   const { kit, http } = platform();
   if (question.trim() === '') {
     unsentQuestion = '';
@@ -81,12 +132,13 @@ async function sendQuestion(dialog: DialogHandle): Promise<void> {
     dialog.close();
     return;
   }
+  const sender = storedSender();
+  const room = roomFor(sender);
+  if (!fitsIn(questionSpace(question), room)) {
+    keepWithinRoom(dialog, room);
+    return;
+  }
   unsentQuestion = question;
-  const sender = {
-    full_name: storedText(StoreKey.full_name),
-    mobile: storedText(StoreKey.mobile),
-    address: storedText(StoreKey.address),
-  };
   const { botApiHost, botToken } = shell.settings;
   kit.showLoading(LOADING_TEXT);
   sending = true;

@@ -6,9 +6,9 @@ export { dispatchPageOpen, pageMarkup, registerPage, type PageContext, type Page
 export { FormMessage, readGender, SetNewKundaliInput, ShowKundali } from './birth_form';
 export {
   birthDateFromPicker, birthTimeFromPicker, formatBirthDate, formatBirthTime, parseBirthDate, parseBirthTime,
-  type CalendarDay, type ClockTime,
+  readBirthDate, readBirthTime, type CalendarDay, type ClockTime,
 } from './birth_text';
-export { ASK_DIALOG_ID, SEND_FAILED_TEXT, SENT_TEXT, SendToTelegram, SetKundaliQuestionAtHome, ShareLink } from './home';
+export { ASK_DIALOG_ID, QUESTION_LIMIT_TEXT, SEND_FAILED_TEXT, SENT_TEXT, SendToTelegram, SetKundaliQuestionAtHome, ShareLink } from './home';
 export { escapeHtml, html, Markup } from '../almanac/markup';
 export { fitWithin, PICTURE_MAX_SIDE_PX } from './photo';
 export { leadingDecimal, placeSearchUrl, readPlaceFailure, readPlaceList, type FoundPlace, type PlaceAnswer } from './place_search';
@@ -21,4 +21,7 @@ export { settings, type ClientSettings } from './settings';
 export { APP_PACKAGE_ID, SHARE_TEXT, shareContent } from './sharing';
 export { KundaliInput, ShellState, DEFAULT_LATITUDE_DEG, DEFAULT_LONGITUDE_DEG } from './state';
 export { StoreKey, type StoreKeyName } from './store_keys';
-export { buildQuestionMessage, escapeBotHtml, QUESTION_CHAT_ID, sendMessageUrl, type QuestionSender } from './telegram';
+export {
+  buildQuestionMessage, escapeBotHtml, fitQuestion, fitsIn, MESSAGE_TEXT_LIMIT, QUESTION_CHAT_ID, questionRoom, questionSpace,
+  REQUEST_ADDRESS_LIMIT, sendMessageUrl, type MessageSpace, type QuestionSender,
+} from './telegram';

@@ -26,8 +26,8 @@ shell.platform = createBrowserPlatform({
   requestTimeoutMs: shell.settings.requestTimeoutMs,
   shareFallback: (content, kit) =>
     kit.dialog({
-      titleHtml: html`Share`.html,
-      textHtml: html`<p class="share-text">${content.text}</p><p><a href="${content.url}" target="_blank" rel="noopener">${content.url}</a></p>`.html,
+      titleHtml: html`Share`,
+      textHtml: html`<p class="share-text">${content.text}</p><p class="share-link"><a href="${content.url}" target="_blank" rel="noopener">${content.url}</a></p>`,
       buttons: [{ text: 'OK' }],
     }),
 });

@@ -1,4 +1,7 @@
-/** The birth-data form in chromium: its filling from the store, the pickers, the place search and its failures. */
+/**
+ * The birth-data form in chromium: its filling from the store, the pickers opening from the fields,
+ * the lenient reading of typed dates and times, the place search and its failures.
+ */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PlaceFault } from '../../scripts/standins';
 import { FormMessage } from '../../src/shell/birth_form';
@@ -138,6 +141,66 @@ describe('form filling and place search', () => {
   });
 });
 
+describe('pickers and typed text', () => {
+  /** Records each picker opening (the picker's id and the value it starts from), then opens it. */
+  const recordPickers = `
+    window.__pickers = [];
+    const open = HTMLInputElement.prototype.showPicker;
+    HTMLInputElement.prototype.showPicker = function () {
+      window.__pickers.push([this.id, this.value]);
+      return open.call(this);
+    };`;
+  const openings = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __pickers: string[][] }).__pickers);
+  /** Moves the focus off the fields with a tap on the form's picture. */
+  const tapAside = (app: AppPage) => app.page.click('.form-picture img');
+
+  it.each([
+    ['date', '#input_kundaliDob', '#picker_kundaliDob', '5 mar 1990', '05 March 1990', '1990-03-05', '1947-08-15', '15 August 1947'],
+    ['time', '#input_kundaliTime', '#picker_kundaliTime', '9:30', '09:30', '09:30', '23:05', '23:05'],
+  ])('the %s picker opens from a tap on its field, starting from the typed text, and writes the stored form', async (
+    _kind, field, picker, typed, rewritten, start, chosen, written,
+  ) => {
+    const app = await h.openApp({ init: recordPickers });
+    const { page } = app;
+    await openForm(app);
+
+    // Typed text is rewritten in the stored form when the field is left.
+    await page.fill(field, typed);
+    await tapAside(app);
+    expect(await page.inputValue(field)).toBe(rewritten);
+
+    const before = (await openings(app)).length;
+    await page.click(field);
+    expect((await openings(app)).slice(before)).toEqual([[picker.slice(1), start]]);
+    // A second tap in the field, which has the focus now, is for the typed text: no picker.
+    await page.click(field);
+    expect((await openings(app)).length).toBe(before + 1);
+    // The icon beside the field always opens it.
+    await page.click(`.input-with-icon:has(${field}) .input-icon`);
+    expect((await openings(app)).length).toBe(before + 2);
+
+    await page.fill(picker, chosen);
+    expect(await page.inputValue(field)).toBe(written);
+    await app.context.close();
+  });
+
+  it('stores typed dates and times in the forms the kundali page reads, and shows them so', async () => {
+    const app = await h.openApp();
+    const { page } = app;
+    await openForm(app);
+    await page.fill('#input_kundaliname', 'Meera');
+    await page.fill('#input_kundaliDob', ' 5/3/1990 ');
+    await page.fill('#input_kundaliTime', '9:05');
+    await page.fill('#input_kundaliPlace', 'Varanasi');
+    await page.click('#btnShowKundali');
+    await page.locator('.page[data-page="kundali"]').waitFor();
+    expect(await storedBirthRecord(app)).toEqual(['Meera', '05 March 1990', '09:05', 'Varanasi', 'M']);
+    await page.click('#btnBacktoKundaliInput');
+    expect(await formState(app)).toMatchObject({ dob: '05 March 1990', time: '09:05' });
+    await app.context.close();
+  });
+});
+
 describe('faults', () => {
   let app: AppPage;
   beforeAll(async () => {
@@ -151,21 +214,24 @@ describe('faults', () => {
   });
 
   it.each([
-    ['', '07:45', FormMessage.badDate],
-    ['5 March 1990', '07:45', FormMessage.badDate],
-    ['05 march 1990', '07:45', FormMessage.badDate],
-    ['29 February 1990', '07:45', FormMessage.badDate],
-    ['05 March 1990', '', FormMessage.badTime],
-    ['05 March 1990', '24:00', FormMessage.badTime],
-    ['05 March 1990', '7:45', FormMessage.badTime],
-  ])('date %j and time %j: stored, then refused before any search', async (dob, time, message) => {
+    ['', '07:45', 'Varanasi', FormMessage.badDate],
+    ['29 February 1990', '07:45', 'Varanasi', FormMessage.badDate],
+    ['March 5 1990', '07:45', 'Varanasi', FormMessage.badDate],
+    ['05 March 1990', '', 'Varanasi', FormMessage.badTime],
+    ['05 March 1990', '24:00', 'Varanasi', FormMessage.badTime],
+    ['05 March 1990', '7:45 PM', 'Varanasi', FormMessage.badTime],
+    ['05 March 1990', '07:45', '', FormMessage.noPlace],
+    ['05 March 1990', '07:45', '   ', FormMessage.noPlace],
+  ])('date %j, time %j and place %j: stored as typed, then refused with no request', async (dob, time, place, message) => {
     await app.page.fill('#input_kundaliDob', dob);
     await app.page.fill('#input_kundaliTime', time);
-    const searches = h.places.queries.length;
+    await app.page.fill('#input_kundaliPlace', place);
+    const searches = h.places.rawQueries.length;
     expect(await tapAndReadToast(app)).toBe(message);
-    expect(h.places.queries.length).toBe(searches);
+    expect(h.places.rawQueries.length).toBe(searches);
+    expect(await overlayGone(app)).toBe(true);
     expect(await app.currentPage()).toBe('kundali_input');
-    expect(await storedBirthRecord(app)).toEqual(['Ravi', dob, time, 'Varanasi', 'M']);
+    expect(await storedBirthRecord(app)).toEqual(['Ravi', dob, time, place, 'M']);
   });
 
   it.each<[string, PlaceFault | 'unknown place', string]>([

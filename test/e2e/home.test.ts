@@ -1,8 +1,11 @@
 /** The home page in chromium: the questions, the free-question dialog and its request, and sharing. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { QUESTIONS } from '../../src/shell/questions';
-import { buildQuestionMessage } from '../../src/shell/telegram';
-import { SEND_FAILED_TEXT, SHARE_TEXT } from '../../src/shell';
+import {
+  buildQuestionMessage, fitQuestion, MESSAGE_TEXT_LIMIT, questionRoom, REQUEST_ADDRESS_LIMIT, sendMessageUrl,
+} from '../../src/shell/telegram';
+import { QUESTION_LIMIT_TEXT, SEND_FAILED_TEXT } from '../../src/shell/home';
+import { SHARE_TEXT } from '../../src/shell/sharing';
 import { shownText } from '../../scripts/standins';
 import { eventually, startHarness, TEST_TIMEOUT_MS, type AppPage, type Harness } from './harness';
 
@@ -125,6 +128,43 @@ describe('free question', () => {
     await app.context.close();
   });
 
+  it.each([
+    ['Devanagari', 'प्रश्न '],
+    ['Latin letters with markup characters', 'Is a & b < c? '],
+  ])('takes a long question in %s only as far as the request can carry, says so, and sends it', async (_, unit) => {
+    const profile = { full_name: 'Ravi & <Sons>', mobile: '+91 98765 43210', address: 'Flat 4 > Block B' };
+    const app = await h.openApp({ store: profile });
+    const { page } = app;
+    const box = page.locator('#homeNewQuestion');
+    const note = page.locator('#homeQuestionLimit');
+    await page.click('#btnAskYourQuestion');
+    expect(await note.isVisible()).toBe(false);
+
+    const long = unit.repeat(MESSAGE_TEXT_LIMIT);
+    await box.fill(long);
+    const kept = await box.inputValue();
+    expect(kept).toBe(fitQuestion(long, questionRoom(profile, h.bot.origin, h.bot.token)));
+    expect(kept.length).toBeGreaterThan(500);
+    expect(await note.isVisible()).toBe(true);
+    expect(await note.textContent()).toBe(QUESTION_LIMIT_TEXT);
+
+    // Some room made again: the note goes.
+    await box.press('End');
+    for (let i = 0; i < 3; i++) await box.press('Backspace');
+    expect(await note.isVisible()).toBe(false);
+    const question = await box.inputValue();
+
+    const before = h.bot.messages.length;
+    await page.click(SEND);
+    await page.locator('.kit-toast-success').waitFor();
+    expect(h.bot.messages.length).toBe(before + 1);
+    const sent = h.bot.messages[before].text;
+    expect(sent).toBe(buildQuestionMessage(profile, question));
+    expect(sent.length).toBeLessThanOrEqual(MESSAGE_TEXT_LIMIT);
+    expect(sendMessageUrl(h.bot.origin, h.bot.token, sent).length).toBeLessThanOrEqual(REQUEST_ADDRESS_LIMIT);
+    await app.context.close();
+  });
+
   it('shows only the Send button', async () => {
     const app = await h.openApp();
     await app.page.click('#btnAskYourQuestion');
@@ -165,11 +205,21 @@ describe('sharing', () => {
     await app.context.close();
   });
 
-  it('shows the text and link where there is no share sheet', async () => {
+  it('shows the text and link where there is no share sheet, the link wrapped inside the dialog on a phone', async () => {
     const app = await h.openApp({ init: `Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });` });
+    await app.page.setViewportSize({ width: 390, height: 760 });
     await app.page.click('#btnHomeShare');
     await app.page.locator('.kit-dialog a').waitFor();
     expect(await app.page.textContent('.kit-dialog a')).toBe('https://play.google.com/store/apps/details?id=org.velqorin.app');
+    const fit = await app.page.evaluate(() => {
+      const dialog = document.querySelector('.kit-dialog')!.getBoundingClientRect();
+      const link = document.querySelector('.kit-dialog a')!;
+      const lines = link.getClientRects();
+      const right = Math.max(...Array.from(lines, (r) => r.right));
+      return { inside: right <= dialog.right && lines[0].left >= dialog.left, lines: lines.length };
+    });
+    expect(fit.inside).toBe(true);
+    expect(fit.lines).toBeGreaterThan(1);
     await app.page.click('.kit-dialog-button');
     expect(await app.page.locator('.kit-dialog, .kit-backdrop').count()).toBe(0);
     await app.context.close();

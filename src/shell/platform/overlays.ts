@@ -2,6 +2,7 @@
  * Dialogs, toasts and the loading overlay of the screen kit. Every backdrop carries the class
  * `kit-backdrop` and every loading box `kit-loading`, so `removeLoading` can end all of them at once.
  */
+import type { Markup } from '../../almanac/markup';
 
 export interface DialogButton {
   text: string;
@@ -12,10 +13,10 @@ export interface DialogButton {
 
 export interface DialogOptions {
   id?: string;
-  /** Title markup; build it with the markup helper so that every text in it is escaped. */
-  titleHtml?: string;
+  /** Title markup, built with the markup helper so that every text in it is escaped. */
+  titleHtml?: Markup;
   /** Body markup, likewise. */
-  textHtml: string;
+  textHtml: Markup;
   buttons: DialogButton[];
 }
 
@@ -54,11 +55,11 @@ export function createOverlays(doc: Document): Overlays {
       const inner = el('div', 'kit-dialog-inner');
       if (options.titleHtml) {
         const title = el('div', 'kit-dialog-title');
-        title.innerHTML = options.titleHtml;
+        title.innerHTML = options.titleHtml.html;
         inner.append(title);
       }
       const text = el('div', 'kit-dialog-text');
-      text.innerHTML = options.textHtml;
+      text.innerHTML = options.textHtml.html;
       inner.append(text);
       const buttons = el('div', 'kit-dialog-buttons');
       const handle: DialogHandle = {

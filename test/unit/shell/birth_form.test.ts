@@ -83,7 +83,10 @@ describe('faults', () => {
   test.each([
     ['an unreadable date', { kundali_dob: '5 March 1990' }, FormMessage.badDate],
     ['an empty time', { kundali_time: '' }, FormMessage.badTime],
-  ])('%s: a red toast before any search', async (_name, input, message) => {
+    ['an empty place', { kundali_birthplace: '' }, FormMessage.noPlace],
+    ['a place of blanks', { kundali_birthplace: ' \t ' }, FormMessage.noPlace],
+    ['an unreadable date and no place', { kundali_dob: '', kundali_birthplace: '' }, FormMessage.badDate],
+  ])('%s: a red toast, no overlay and no request', async (_name, input, message) => {
     Object.assign(KundaliInput, input);
     const fake = installPlatform(() => []);
     await search(fake);

@@ -7,6 +7,9 @@ import {
   parseBirthDate,
   parseBirthTime,
   pickerValueFromBirthDate,
+  pickerValueFromBirthTime,
+  readBirthDate,
+  readBirthTime,
 } from '../../../src/shell/birth_text';
 
 describe('birth date text "DD MMMM YYYY"', () => {
@@ -53,6 +56,75 @@ describe('birth time text "HH:mm"', () => {
   );
 });
 
+describe('typed dates, rewritten as "DD MMMM YYYY"', () => {
+  test.each([
+    ['05 March 1990', '05 March 1990'],
+    ['5 March 1990', '05 March 1990'],
+    ['05 march 1990', '05 March 1990'],
+    ['5 MARCH 1990', '05 March 1990'],
+    ['5 mar 1990', '05 March 1990'],
+    ['05 Mar 1990', '05 March 1990'],
+    ['5-Mar-1990', '05 March 1990'],
+    ['5 March, 1990', '05 March 1990'],
+    ['  5   March   1990  ', '05 March 1990'],
+    ['15 aug 1947', '15 August 1947'],
+    ['1 may 2001', '01 May 2001'],
+    ['29 feb 2024', '29 February 2024'],
+    ['1990-03-05', '05 March 1990'],
+    ['1990-3-5', '05 March 1990'],
+    ['05/03/1990', '05 March 1990'],
+    ['5/3/1990', '05 March 1990'],
+    ['31/12/1999', '31 December 1999'],
+    ['05-03-1990', '05 March 1990'],
+    ['05.03.1990', '05 March 1990'],
+    ['01/01/0001', '01 January 0001'],
+  ])('%j becomes %j', (typed, stored) => {
+    const text = readBirthDate(typed);
+    expect(text).toBe(stored);
+    // What is stored is exactly the form the rest of the app reads.
+    expect(parseBirthDate(text!)).not.toBeNull();
+  });
+
+  test.each([
+    ['', 'empty'],
+    ['March 5 1990', 'month first'],
+    ['5 Marc 1990', 'neither the name nor its short form'],
+    ['5 Sept 1990', 'a four-letter short form'],
+    ['05 Märch 1990', 'a letter outside English'],
+    ['5 March 90', 'a two-digit year'],
+    ['05/03/90', 'a two-digit year in numbers'],
+    ['05/03-1990', 'mixed separators'],
+    ['1990/03/05', 'year first with slashes'],
+    ['31 April 1990', 'no such day'],
+    ['31/04/1990', 'no such day in numbers'],
+    ['29/02/1900', '1900 is no leap year'],
+    ['05/13/1990', 'month 13 (a month-first date)'],
+    ['00/03/1990', 'day 0'],
+    ['1990-00-05', 'month 0'],
+    ['05 March 0000', 'year 0'],
+    ['٠٥/٠٣/١٩٩٠', 'digits other than 0-9'],
+    ['05 March 1990 10:30', 'a time after the date'],
+  ])('%j is refused (%s)', (typed) => {
+    expect(readBirthDate(typed)).toBeNull();
+  });
+});
+
+describe('typed times, rewritten as "HH:mm"', () => {
+  test.each([
+    ['09:30', '09:30'],
+    ['9:30', '09:30'],
+    [' 9:30 ', '09:30'],
+    ['0:00', '00:00'],
+    ['23:59', '23:59'],
+  ])('%j becomes %j', (typed, stored) => {
+    expect(readBirthTime(typed)).toBe(stored);
+  });
+
+  test.each(['', '24:00', '9:60', '9:5', '930', '9.30', '09:30:00', '9:30 PM', '-1:30', '009:30'])('%j is refused', (typed) => {
+    expect(readBirthTime(typed)).toBeNull();
+  });
+});
+
 describe('values of the native pickers', () => {
   test.each([
     ['1990-03-05', '05 March 1990'],
@@ -74,8 +146,20 @@ describe('values of the native pickers', () => {
     expect(birthTimeFromPicker(value)).toBe(text);
   });
 
-  test('the date picker starts on the day the field holds', () => {
-    expect(pickerValueFromBirthDate('05 March 1990')).toBe('1990-03-05');
-    expect(pickerValueFromBirthDate('5 March 1990')).toBe('');
+  test.each([
+    ['05 March 1990', '1990-03-05'],
+    ['5 mar 1990', '1990-03-05'],
+    ['5/3/1990', '1990-03-05'],
+    ['not a date', ''],
+  ])('the date picker opened on %j starts on %j', (text, value) => {
+    expect(pickerValueFromBirthDate(text)).toBe(value);
+  });
+
+  test.each([
+    ['09:30', '09:30'],
+    ['9:30', '09:30'],
+    ['half past nine', ''],
+  ])('the time picker opened on %j starts on %j', (text, value) => {
+    expect(pickerValueFromBirthTime(text)).toBe(value);
   });
 });

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { escapeHtml, html } from '../../../src/almanac/markup';
 import { SHARE_TEXT, shareContent } from '../../../src/shell/sharing';
-import { buildQuestionMessage, sendMessageUrl } from '../../../src/shell/telegram';
+import {
+  buildQuestionMessage, fitQuestion, MESSAGE_TEXT_LIMIT, questionRoom, questionSpace, REQUEST_ADDRESS_LIMIT, sendMessageUrl,
+} from '../../../src/shell/telegram';
 import { checkMessageText, shownText } from '../../../scripts/standins';
 
 const empty = { full_name: '', mobile: '', address: '' };
@@ -31,6 +33,64 @@ describe('free-question message', () => {
     // Anything else a token might hold stays inside its path segment.
     expect(new URL(sendMessageUrl('https://bot.test', '1:a/../b?c', text)).pathname).toBe('/bot1:a%2F..%2Fb%3Fc/sendMessage');
     expect([...url.searchParams]).toEqual([['chat_id', '@kavrelon_ask'], ['text', text], ['parse_mode', 'html']]);
+  });
+});
+
+describe('the question\'s limit', () => {
+  const HOST = 'https://bot.test';
+  const TOKEN = '1234567890:AAbbccddeeffgghhiijjkkllmmnnooppqqr';
+  const profile = { full_name: 'सीता देवी & Sons', mobile: '+91 98765 43210', address: 'Flat 4 <B>, Varanasi' };
+  const room = questionRoom(profile, HOST, TOKEN);
+  const sent = (question: string) => {
+    const message = buildQuestionMessage(profile, question);
+    return { message, address: sendMessageUrl(HOST, TOKEN, message) };
+  };
+
+  it.each([
+    ['plain letters, held by the text limit', 'a', 'text'],
+    ['characters that are escaped, held by the text limit', '&', 'text'],
+    ['an emoji of two code units', '\u{1F64F}', 'address'],
+    ['Devanagari, held by the address', 'प्र', 'address'],
+    ['blanks and line feeds', ' \n', 'address'],
+  ])('with %s, the longest question that fits is taken by the bot API, one more character is too much', (_, unit, bound) => {
+    const long = unit.repeat(MESSAGE_TEXT_LIMIT);
+    const fitted = fitQuestion(long, room);
+    expect(long.startsWith(fitted)).toBe(true);
+    const { message, address } = sent(fitted);
+    expect(message.length).toBeLessThanOrEqual(MESSAGE_TEXT_LIMIT);
+    expect(address.length).toBeLessThanOrEqual(REQUEST_ADDRESS_LIMIT);
+    expect(checkMessageText(message, 'html')).toBeUndefined();
+
+    const over = sent(fitted + [...long.slice(fitted.length)][0]);
+    const tooLong = bound === 'text' ? over.message.length > MESSAGE_TEXT_LIMIT : over.address.length > REQUEST_ADDRESS_LIMIT;
+    expect(tooLong).toBe(true);
+  });
+
+  it('never splits a pair of surrogates, and stops at a lone one, which cannot be sent', () => {
+    expect(fitQuestion('\u{1F64F}'.repeat(10), { text: 5, address: 1000 })).toBe('\u{1F64F}'.repeat(2));
+    expect(fitQuestion('ab\uD83Dcd', room)).toBe('ab');
+  });
+
+  it.each([
+    [{ text: 9, address: 100 }, 'a & b'],
+    [{ text: 7, address: 100 }, 'a &'],
+    // "&" takes five once escaped: with six, it does not fit.
+    [{ text: 6, address: 100 }, 'a '],
+    // Encoded, "a &amp; b" is "a%20%26amp%3B%20b": 17 characters.
+    [{ text: 100, address: 17 }, 'a & b'],
+    [{ text: 100, address: 16 }, 'a & '],
+  ])('in %j, "a & b" keeps %j', (space, kept) => {
+    expect(fitQuestion('a & b', space)).toBe(kept);
+  });
+
+  it('is what the sender\'s lines and the rest of the address leave, and never below nothing', () => {
+    const none = questionRoom(empty, HOST, TOKEN);
+    expect(none.text).toBe(MESSAGE_TEXT_LIMIT - buildQuestionMessage(empty, '').length);
+    expect(none.address).toBe(REQUEST_ADDRESS_LIMIT - sendMessageUrl(HOST, TOKEN, buildQuestionMessage(empty, '')).length);
+    const senderSpace = questionSpace(profile.full_name + profile.mobile + profile.address);
+    expect(room).toEqual({ text: none.text - senderSpace.text, address: none.address - senderSpace.address });
+    expect(questionRoom({ ...empty, address: 'x'.repeat(MESSAGE_TEXT_LIMIT) }, HOST, TOKEN).text).toBe(0);
+    expect(questionRoom({ ...empty, address: 'प'.repeat(1000) }, HOST, TOKEN).address).toBe(0);
   });
 });
 
