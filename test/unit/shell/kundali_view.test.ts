@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BirthData, activechartindex, mygrahas } from '../../../src/engine';
+import { shell } from '../../../src/shell/services';
+import { KundaliInput, ShellState } from '../../../src/shell/state';
+import { ASTAK_VIEWS, LoadKundaliAstak, LoadKundaliView } from '../../../src/shell/kundali_view';
+import { leadingDecimal } from '../../../src/shell/place_search';
+import type { Platform } from '../../../src/shell/platform';
+
+const markup = readFileSync(resolve(import.meta.dirname, '../../../pages/kundali.html'), 'utf8');
+const removeLoading = vi.fn();
+const readPosition = (text: string | number) => (typeof text === 'number' ? text : leadingDecimal(text));
+
+function openPage(): HTMLElement {
+  document.body.innerHTML = `<div class="page">${markup}</div>`;
+  return document.body.firstElementChild as HTMLElement;
+}
+
+function setBirth(fields: Partial<typeof KundaliInput>): void {
+  Object.assign(KundaliInput, {
+    kundali_name: 'राम', kundali_dob: '05 March 1990', kundali_time: '09:30', kundali_gender: 'M',
+    kundali_question: 'q', kundali_keyword: 'rajyog', lat: '28.6138954', lon: '77.20 90057',
+  }, fields);
+  ShellState.updateLatLong = true;
+  activechartindex.value = 0;
+}
+
+const text = (root: HTMLElement, id: string) => root.querySelector(`[id="${id}"]`)!.textContent ?? '';
+
+beforeEach(() => {
+  removeLoading.mockClear();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined).mockClear();
+  shell.platform = { kit: { removeLoading } } as unknown as Platform;
+  ShellState.astakindex = 0;
+});
+
+describe('LoadKundaliView', () => {
+  it('reads the position once, charts an Indian birth at +5.5 and fills every tab', () => {
+    const root = openPage();
+    setBirth({});
+    expect(LoadKundaliView(root, readPosition)).toBe(true);
+    expect([KundaliInput.lat, KundaliInput.lon]).toEqual([28.6138954, 77.2090057]);
+    expect(ShellState.updateLatLong).toBe(false);
+    expect(BirthData.tz).toBe(5.5);
+    // The birth-details tab hands the engine's date to the day's almanac, which leaves it at 23:59:59.
+    expect([BirthData.date.getFullYear(), BirthData.date.getMonth(), BirthData.date.getDate(), BirthData.date.getHours()])
+      .toEqual([1990, 2, 5, 23]);
+    expect([BirthData.time.getHours(), BirthData.time.getMinutes()]).toEqual([9, 30]);
+    expect(root.querySelectorAll('#main_chart text').length).toBeGreaterThan(12);
+    expect(text(root, 'kundaliQuesDetails')).not.toBe('');
+    expect(text(root, 'lblactiveastakname2')).toBe(`${ASTAK_VIEWS[0].title} तालिका`);
+    expect(root.querySelector<HTMLElement>('#kundaliLoadFailed')!.hidden).toBe(true);
+    expect(removeLoading).toHaveBeenCalledTimes(1);
+
+    // A later run of the same opening finds numbers and leaves them.
+    KundaliInput.lat = 10;
+    LoadKundaliView(root, readPosition);
+    expect(BirthData.lat).toBe(10);
+  });
+
+  it('keeps a year below 100 as itself', () => {
+    const root = openPage();
+    setBirth({ kundali_dob: '15 August 0047' });
+    expect(LoadKundaliView(root, readPosition)).toBe(true);
+    expect(BirthData.date.getFullYear()).toBe(47);
+  });
+
+  it.each([
+    ['a date that is not one', { kundali_dob: '31 February 1990' }],
+    ['a time that is not one', { kundali_time: '9 baje' }],
+    ['a latitude text starting with letters', { lat: 'N 28.6' }],
+    ['a latitude beyond the pole', { lat: '128.6' }],
+  ])('%s leaves one fixed message, nothing half drawn, and ends the overlay', (_name, fields) => {
+    const root = openPage();
+    setBirth({});
+    LoadKundaliView(root, readPosition);
+    expect(mygrahas).toHaveLength(10);
+
+    setBirth(fields);
+    expect(LoadKundaliView(root, readPosition)).toBe(false);
+    expect(root.querySelector<HTMLElement>('#kundaliLoadFailed')!.hidden).toBe(false);
+    expect(root.querySelector('#main_chart')!.hasAttribute('hidden')).toBe(true);
+    expect(root.querySelectorAll('#main_chart *, #tblKundaliSuryastak tr, #tblKundaliBirthDetails tr')).toHaveLength(0);
+    for (const id of ['viewPlanetPositions', 'kundaliQuesDetails', 'groupGoodPlanets', 'kundaliLagan', 'kundaliAge']) {
+      expect(text(root, id)).toBe('');
+    }
+    expect(root.textContent).not.toMatch(/NaN|undefined/);
+    expect(removeLoading).toHaveBeenCalledTimes(2);
+    expect(console.error).toHaveBeenCalledTimes(1);
+
+    // The next good load takes the message away again.
+    setBirth({});
+    expect(LoadKundaliView(root, readPosition)).toBe(true);
+    expect(root.querySelector<HTMLElement>('#kundaliLoadFailed')!.hidden).toBe(true);
+    expect(root.querySelector('#main_chart')!.hasAttribute('hidden')).toBe(false);
+  });
+});
+
+describe('LoadKundaliAstak', () => {
+  it('writes each view\'s title, table title and description and replaces the table', () => {
+    const root = openPage();
+    setBirth({});
+    LoadKundaliView(root, readPosition);
+    for (let k = 0; k < ASTAK_VIEWS.length; k++) {
+      ShellState.astakindex = k;
+      LoadKundaliAstak(root);
+      expect(text(root, 'lblactiveastakname')).toBe(ASTAK_VIEWS[k].title);
+      expect(text(root, 'lblactiveastakname2')).toBe(`${ASTAK_VIEWS[k].title} तालिका`);
+      expect(text(root, 'lblActiveAstakData')).toBe(ASTAK_VIEWS[k].description);
+      expect(root.querySelectorAll('#tblKundaliSuryastak tr').length).toBeGreaterThan(0);
+    }
+    // The planet views share one sentence that names the planet twice.
+    for (const [k, name] of [[2, 'सूर्य'], [8, 'शनि']] as const) {
+      expect(ASTAK_VIEWS[k].description.split(name).length - 1).toBe(2);
+    }
+  });
+});
