@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { MoneyTexts as T } from '../../../src/charts/reading_texts';
+import { Aries, Leo, Taurus, type SignNumber } from '../../../src/engine/state';
+import type { KundaliSpec } from '../../fixtures/kundali';
+import { readingOf, readingTexts } from '../../fixtures/reading';
+
+// Aries lagna (house h holds sign h), Saturn lord of 11, so checks 6 to 10 stay silent. Venus, the
+// lord of 2, in Capricorn (house 10, a sign of Saturn) and the Sun, bad in Taurus, in house 2: no
+// wealth check holds.
+const NONE: NonNullable<KundaliSpec['at']> = { 'शु': 10 };
+const aries = (at: KundaliSpec['at'] = {}): KundaliSpec => ({ lagna: Aries, at: { ...NONE, ...at } });
+
+const GAINS_LORD_TEXTS: string[] = [T.gainsLordSunOrMoon, T.gainsLordMars, T.gainsLordMercury, T.gainsLordJupiter, T.gainsLordVenus];
+
+describe('money', () => {
+  it('reads "few yogas of wealth" alone when no check holds', () => {
+    expect(readingOf('money', aries())).toEqual([{ tag: 'p', className: 'text-small text-justify m-t-35', text: T.none }]);
+  });
+
+  it.each<[string, KundaliSpec, string[]]>([
+    // Venus in its Libra and the Moon (lord of 4) in Gemini: both in a benefic's sign.
+    ['1: the 2nd and 4th lords in benefic signs', aries({ 'शु': 7 }), [T.lordsInBeneficSigns]],
+    ['2: the 11th and 2nd lords both in 4', aries({ 'श': 4, 'शु': 4, 'चं': 5 }), [T.gainsAndWealthLordsInFourth]],
+    ['3: the 2nd lord in 8', aries({ 'शु': 8 }), [T.wealthLordInEighth]],
+    ['4: the Moon in 5 and Venus in 11', aries({ 'चं': 5, 'शु': 11 }), [T.moonUnderVenus]],
+    ['5: lagna lord in 2, 2nd lord in 11, 11th lord in 1', aries({ 'मं': 2, 'शु': 11, 'श': 1 }), [T.lordsInRound]],
+    ['11: Kuber yoga', aries({ 'गु': 5, 'चं': 9, 'सू': 3 }), [T.kuber]],
+    ['12: Jupiter in 11', aries({ 'गु': 11 }), [T.jupiterInGains]],
+    // The Moon is good in Taurus and the Sun has left house 2.
+    ['13: a good planet alone in 2', aries({ 'चं': 2, 'सू': 1 }), [T.exaltedInWealth]],
+    ['14: the 2nd lord in 9 (the Moon in Leo keeps check 1 out)', aries({ 'शु': 9, 'चं': 5 }), [T.wealthLordInNinth]],
+    // Venus in 9 is also in Jupiter's sign, with the Moon in Gemini: check 1 comes first.
+    ['several checks in table order', aries({ 'शु': 9, 'गु': 11 }), [T.lordsInBeneficSigns, T.jupiterInGains, T.wealthLordInNinth]],
+  ])('check %s', (_name, spec, texts) => {
+    const reading = readingOf('money', spec);
+    expect(reading.map((e) => e.text)).toEqual(texts);
+    for (const element of reading) expect(element).toMatchObject({ tag: 'p', className: 'text-small text-justify m-t-15' });
+  });
+
+  it.each<[string, KundaliSpec, string]>([
+    ['1 fails when one of the two lords is in a malefic sign (the Moon in Leo)', aries({ 'शु': 7, 'चं': 5 }), T.lordsInBeneficSigns],
+    ['2 fails with only the 11th lord in 4', aries({ 'श': 4 }), T.gainsAndWealthLordsInFourth],
+    ['4 fails without Venus in 11', aries({ 'चं': 5 }), T.moonUnderVenus],
+    ['13 fails when a bad planet (the Sun in Taurus) shares house 2 with a good one', aries({ 'चं': 2 }), T.exaltedInWealth],
+    ['13 fails for a planet in both lists (Venus in Taurus)', aries({ 'शु': 2, 'सू': 1 }), T.exaltedInWealth],
+    // Taurus lagna: house 2 is Gemini, good for Rahu; Rahu rules no sign.
+    ['13 does not count Rahu', { lagna: Taurus, at: { 'रा': 2, 'सू': 1 } }, T.exaltedInWealth],
+  ])('check %s', (_name, spec, text) => {
+    expect(readingTexts('money', spec)).not.toContain(text);
+  });
+
+  it('finds the one planet ruling houses 2 and 11 (Leo lagna: Mercury) placed in 4 for check 2', () => {
+    expect(readingTexts('money', { lagna: Leo, at: { 'बु': 4 } })).toContain(T.gainsAndWealthLordsInFourth);
+  });
+
+  // The sign of house 11 decides: Aries and Pisces lagnas give Saturn, which has no paragraph.
+  it.each<[SignNumber, keyof typeof T | undefined]>([
+    [1, undefined], [2, 'gainsLordJupiter'], [3, 'gainsLordMars'], [4, 'gainsLordVenus'], [5, 'gainsLordMercury'],
+    [6, 'gainsLordSunOrMoon'], [7, 'gainsLordSunOrMoon'], [8, 'gainsLordMercury'], [9, 'gainsLordVenus'],
+    [10, 'gainsLordMars'], [11, 'gainsLordJupiter'], [12, undefined],
+  ])('lagna %i: the 11th lord paragraph is %s', (lagna, key) => {
+    const found = readingTexts('money', { lagna }).filter((t) => GAINS_LORD_TEXTS.includes(t));
+    expect(found).toEqual(key === undefined ? [] : [T[key]]);
+  });
+});
