@@ -30,6 +30,23 @@ describe('start-up', () => {
     await app.context.close();
   });
 
+  it('names the app\'s icon, which is served, and asks for nothing at start-up that is not there', async () => {
+    const missing: string[] = [];
+    const browser = await h.browser.newContext();
+    browser.on('response', (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
+    const page = await browser.newPage();
+    await page.goto(`${h.origin}/index.html`);
+    await page.locator('.page[data-page="home"]').waitFor();
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
+    const answer = await page.request.get(icon);
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toContain('image/svg+xml');
+    expect(missing).toEqual([]);
+    await browser.close();
+  });
+
   it('writes the client id on every start, reuses it, and sends one "index" per start', async () => {
     const app = await h.openApp();
     await eventually(async () => (await clientId(app)) !== null);
