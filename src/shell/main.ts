@@ -8,6 +8,7 @@ import '@fontsource/gotu';
 import '@fontsource/pt-sans';
 import 'font-awesome/css/font-awesome.css';
 import '../../pages/index.css';
+import '../../pages/readings.css';
 import '../../pages/tables.css';
 import { app } from './app';
 import { html } from '../almanac/markup';
