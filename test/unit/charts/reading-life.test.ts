@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { existsSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { print_solution } from '../../../src/charts/reading';
 import { Gems_names, gems_imgage } from '../../../src/charts/reading_life';
@@ -190,8 +191,9 @@ describe('gems', () => {
     expect(groups).toContainEqual({ picture: 'img/gems/shukra.png', name: 'हीरा' });
   });
 
-  it('has a gem and a picture for each of the nine planets', () => {
+  it('has a gem and a picture file for each of the nine planets', () => {
     expect(Object.keys(Gems_names)).toEqual(Object.keys(gems_imgage));
     expect(Object.keys(Gems_names)).toHaveLength(9);
+    for (const word of Object.values(gems_imgage)) expect(existsSync(`img/gems/${word}.png`), word).toBe(true);
   });
 });
