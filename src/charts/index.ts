@@ -3,6 +3,7 @@
 export { pageElement } from './page';
 export {
   AspectOffsets, BeneficPlanets, aspectedHouses, house_planets, houseHolds, lordHouse, lordOf, placedIn, unique, wrapHouse,
+  codeOfName, effectAspects,
 } from './terms';
 export { ReadingBlocks, noReading, print_solution, type ReadingBlock } from './reading';
 export { BeneficPointTable, Binastakvarg, TrikonShodhanGroups } from './ashtakavarga';
@@ -14,3 +15,7 @@ export {
 } from './surface';
 export { renderedLineWidth, wrap, type LineMeasure } from './wrap';
 export { draw, draw_chalit_chart, draw_chandra_chart, draw_division_chart, draw_surya_chart } from './chart_views';
+export {
+  Gems_names, childBirthReading, educationReading, foreignTripReading, gems_imgage, gemsReading, parentsReading,
+} from './reading_life';
+export { healthReading } from './reading_health';
