@@ -83,7 +83,7 @@ describe('the health reading', () => {
     // Virgo lagna: house 3 Scorpio holds Venus and the Moon, both debilitated; the sixth lord
     // Saturn (Aquarius) stands in house 8. Taurus, Cancer and Aquarius come in that order.
     const rows = reading({ lagna: Virgo, at: { 'शु': 3, 'चं': 3, 'श': 8 } });
-    const illness = [T.diabetes, T.tuberculosis, T.chronicIllness];
+    const illness: string[] = [T.diabetes, T.tuberculosis, T.chronicIllness];
     expect(rows.filter(([, , text]) => illness.includes(text))).toEqual(illness.map(body));
   });
 
