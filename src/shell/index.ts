@@ -25,3 +25,7 @@ export {
   buildQuestionMessage, escapeBotHtml, fitQuestion, fitsIn, MESSAGE_TEXT_LIMIT, QUESTION_CHAT_ID, questionRoom, questionSpace,
   REQUEST_ADDRESS_LIMIT, sendMessageUrl, type MessageSpace, type QuestionSender,
 } from './telegram';
+export {
+  GetPatraResource, GetPatraResource_LivePatra, PATRA_POSITION_REQUEST, PatraMessage, POSITION_WAIT_MS,
+  UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, type PatraApp,
+} from './pattra';

@@ -19,6 +19,7 @@ import './plain_pages';
 import './home';
 import './birth_form';
 import './profile';
+import './pattra';
 
 shell.platform = createBrowserPlatform({
   win: window,

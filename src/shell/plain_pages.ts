@@ -3,13 +3,11 @@
  * lead somewhere real. A module that builds one of them registers the same name again and replaces it.
  */
 import kundaliMarkup from '../../pages/kundali.html?raw';
-import pattraMarkup from '../../pages/pattra.html?raw';
 import { app } from './app';
 import { registerPage } from './dispatch';
 
 const PLAIN_PAGES: [name: string, markup: string, backControl: string][] = [
   ['kundali', kundaliMarkup, 'btnBacktoKundaliInput'],
-  ['pattra', pattraMarkup, 'btnBacktoHome'],
 ];
 
 for (const [name, markup, backControl] of PLAIN_PAGES) {

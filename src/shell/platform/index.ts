@@ -3,6 +3,7 @@
  * behind a small interface so tests can hand the shell their own.
  */
 import { createHttpClient, type HttpClient } from './http';
+import { createBrowserPositionSource, type PositionSource } from './position';
 import { createScreenKit, type ScreenKit } from './screen';
 import { createShareSheet, type ShareContent, type ShareSheet } from './share';
 import { openLocalStore, type KeyValueStore } from './store';
@@ -11,6 +12,9 @@ export { PlatformEvent, startBrowserPlatform, type PageOpenDetail } from './even
 export { createHttpClient, RequestFailed, type FailureReason, type HttpClient, type HttpOptions } from './http';
 export { createOverlays, type DialogButton, type DialogHandle, type DialogOptions, type Overlays, type ToastTone } from './overlays';
 export { PageStack, type PageHost, type StackedPage } from './page_stack';
+export {
+  createBrowserPositionSource, type DevicePosition, type PositionNavigator, type PositionRequest, type PositionSource,
+} from './position';
 export { createScreenKit, type ScreenKit, type ScreenKitOptions } from './screen';
 export { createShareSheet, type ShareContent, type ShareNavigator, type ShareSheet } from './share';
 export { memoryStore, openLocalStore, type KeyValueStore } from './store';
@@ -23,6 +27,8 @@ export interface Platform {
   openStore(): KeyValueStore;
   http: HttpClient;
   share: ShareSheet;
+  /** The device's current position. */
+  position: PositionSource;
   /** Scrolls the frame back to its top. */
   scrollToTop(): void;
 }
@@ -47,6 +53,7 @@ export function createBrowserPlatform(o: BrowserPlatformOptions): Platform {
     openStore: () => openLocalStore(() => o.win.localStorage),
     http: createHttpClient({ fetch: o.win.fetch.bind(o.win), timeoutMs: o.requestTimeoutMs }),
     share: createShareSheet(o.win.navigator, (content) => o.shareFallback(content, kit)),
+    position: createBrowserPositionSource(o.win.navigator),
     scrollToTop: () => o.win.scrollTo(0, 0),
   };
 }
