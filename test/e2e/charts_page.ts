@@ -1,0 +1,59 @@
+/**
+ * A small test page for the chart renderers in chromium: the kundali page's chart block, planet
+ * list and planet cards with the app's stylesheet and fonts, and one chart area that is not shown,
+ * for a layout without rendering. The browser test drives it through `window.chartsPage`.
+ */
+import '@fontsource/gotu';
+import '../../pages/index.css';
+import { html } from '../../src/almanac/markup';
+import { draw } from '../../src/charts/chart_views';
+import { drawPlanetTexts } from '../../src/charts/surface';
+import { activechartindex } from '../../src/engine';
+import { realKundali, type Birth } from '../fixtures/kundali';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+export interface ChartsPage {
+  /** Runs the engine for the birth and draws chart view `view` with the planet panels. */
+  show(birth: Birth, view: number): Promise<void>;
+  /** Draws twelve house strings as planet texts into the shown chart area, or into the one not shown. */
+  drawHouses(houses: string[], shown: boolean): void;
+}
+
+declare global {
+  interface Window {
+    chartsPage: ChartsPage;
+  }
+}
+
+document.body.innerHTML = html`<main class="page-content">
+  <svg id="main_chart" class="chart" xmlns="${SVG_NS}" width="340" height="250"></svg>
+  <p><button id="displayActiveChart" type="button"></button></p>
+  <h3>गृह तालिका</h3>
+  <div id="viewPlanetPositions"></div>
+  <h3>शुभ गृह</h3>
+  <div id="groupGoodPlanets"></div>
+  <h3>अशुभ गृह</h3>
+  <div id="groupBadPlanets"></div>
+  <div hidden><svg id="hidden_chart" class="chart" xmlns="${SVG_NS}" width="340" height="250"></svg></div>
+</main>`.html;
+
+/** The planet texts' Devanagari face, loaded before anything is measured. */
+async function fontsReady(): Promise<void> {
+  await document.fonts.load('12px Gotu', 'सू चं');
+  await document.fonts.ready;
+}
+
+window.chartsPage = {
+  async show(birth, view) {
+    await fontsReady();
+    realKundali(birth);
+    activechartindex.value = view;
+    draw(false, document);
+  },
+  drawHouses(houses, shown) {
+    const area = document.querySelector<SVGSVGElement>(shown ? '#main_chart' : '#hidden_chart')!;
+    area.replaceChildren();
+    drawPlanetTexts(area, houses);
+  },
+};
