@@ -133,6 +133,6 @@ export function draw_houses(area: SVGSVGElement): void {
 }
 
 /** `mybhavas` as houses 1 to 12 at positions 0 to 11. */
-export function lagnaHouses(): (HouseString | undefined)[] {
+function lagnaHouses(): (HouseString | undefined)[] {
   return ChartHouseAnchors.map((_, i) => mybhavas[i + 1]);
 }
