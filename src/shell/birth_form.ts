@@ -27,10 +27,13 @@ import { platform, shell, store, storedText } from './services';
 import { KundaliInput } from './state';
 import { StoreKey } from './store_keys';
 
-/** Red toasts of the form, each naming the field to mend and, where it helps, an example. */
+/**
+ * Red toasts of the form, each naming the field to mend and, where it helps, an example (its blanks
+ * are no-break spaces, so the example is never broken across lines).
+ */
 export const FormMessage = {
-  badDate: 'जन्म दिनांक समझ में नहीं आया। कृपया कैलेंडर से चुनें या इस तरह लिखें: 05 March 1990',
-  badTime: 'जन्म का समय समझ में नहीं आया। कृपया घड़ी से चुनें या 24 घंटे के रूप में लिखें: 09:30 या 21:45',
+  badDate: 'जन्म दिनांक समझ में नहीं आया। कृपया इस तरह लिखें: 05\u00A0March\u00A01990',
+  badTime: 'जन्म का समय समझ में नहीं आया। कृपया 24 घंटे के रूप में लिखें, जैसे 09:30 या 21:45',
   noPlace: 'कृपया जन्म का स्थान अंग्रेज़ी में लिखें, जैसे Varanasi',
   placeNotFound: 'जन्म का स्थान नहीं मिला। कृपया उसकी वर्तनी जाँच लें।',
   searchFailed: 'स्थान खोजा नहीं जा सका। कृपया इंटरनेट कनेक्शन जाँचकर फिर से प्रयास करें।',
