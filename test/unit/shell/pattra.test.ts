@@ -1,0 +1,225 @@
+// @vitest-environment happy-dom
+/**
+ * The almanac page's driver on its own markup with a fake platform: the markup of every element from the
+ * day record, the record's calls in their order, one fill per opening whatever the position source does
+ * (answers, fails, throws, never answers, answers late), and a day that cannot be computed.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import pattraMarkup from '../../../pages/pattra.html?raw';
+import { KavrelonLivePanchang, deviceFormatter } from '../../../src/almanac';
+import { app } from '../../../src/shell/app';
+import { dispatchPageOpen } from '../../../src/shell/dispatch';
+import {
+  GetPatraResource, GetPatraResource_LivePatra, PATRA_POSITION_REQUEST, PatraMessage, POSITION_WAIT_MS,
+  UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, type PatraApp,
+} from '../../../src/shell/pattra';
+import type { DevicePosition, Platform, PositionRequest } from '../../../src/shell/platform';
+import { shell } from '../../../src/shell/services';
+import { DEFAULT_LATITUDE_DEG, DEFAULT_LONGITUDE_DEG, ShellState } from '../../../src/shell/state';
+
+const pattra = app as PatraApp;
+const KOLKATA: DevicePosition = { latitude: 22.57, longitude: 88.36 };
+const KEPT: DevicePosition = { latitude: DEFAULT_LATITUDE_DEG, longitude: DEFAULT_LONGITUDE_DEG };
+const NOW = new Date(2024, 5, 15, 10, 0);
+
+interface Fake {
+  /** What the shell did, in order: "loading", "remove", "toast:<tone>:<text>". */
+  log: string[];
+  requests: PositionRequest[];
+  /** The callbacks of the last position request. */
+  answer?: { ok: (p: DevicePosition) => void; fail: () => void };
+}
+
+/** What a fake position source does with a request's two callbacks. */
+type Source = (ok: (p: DevicePosition) => void, fail: () => void) => void;
+
+/** Installs a platform whose position source hands its callbacks to the test, and runs `source` on them. */
+function installPlatform(source?: Source): Fake {
+  const fake: Fake = { log: [], requests: [] };
+  shell.platform = {
+    doc: document,
+    kit: {
+      showLoading: () => void fake.log.push('loading'),
+      removeLoading: () => void fake.log.push('remove'),
+      toast: (text: string, tone?: string) => void fake.log.push(`toast:${tone}:${text}`),
+      back: () => undefined,
+    },
+    position: {
+      current(request: PositionRequest, ok: (p: DevicePosition) => void, fail: () => void) {
+        fake.requests.push(request);
+        fake.answer = { ok, fail };
+        source?.(ok, fail);
+      },
+    },
+    scrollToTop: () => undefined,
+  } as unknown as Platform;
+  return fake;
+}
+
+/** Opens the page as the screen kit does: its markup in the document, then the page-open dispatch. */
+function openPage(): void {
+  const page = document.createElement('div');
+  page.innerHTML = pattraMarkup;
+  document.body.replaceChildren(page);
+  dispatchPageOpen('pattra', page);
+}
+
+const inner = (id: string) => document.getElementById(id)!.innerHTML;
+const tap = (id: string) => document.getElementById(id)!.click();
+const fills = (fake: Fake) => fake.log.filter((l) => l === 'remove').length;
+
+/** The day record's results for the date at the position, from a record of its own. */
+function expectedDay(date: Date, latitude: number, longitude: number) {
+  const record = new KavrelonLivePanchang(new Date(date.getTime()), latitude, longitude);
+  const feed = record.data();
+  return { feed, muhurt: record.muhurt(), sun: record.suntime(), moon: record.moontime(), shool: record.dishashool() };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  ShellState.selectedDate = '';
+  ShellState.MYLATITUDE = DEFAULT_LATITUDE_DEG;
+  ShellState.MYLONGITUDE = DEFAULT_LONGITUDE_DEG;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  shell.platform = undefined;
+});
+
+describe('the fill', () => {
+  it('writes every element as the page gives it, from one record asked in the page\'s order', () => {
+    const calls: string[] = [];
+    for (const method of ['data', 'muhurt', 'suntime', 'chaugharia', 'hora', 'moontime', 'dishashool'] as const) {
+      const original = KavrelonLivePanchang.prototype[method];
+      vi.spyOn(KavrelonLivePanchang.prototype, method).mockImplementation(function (this: KavrelonLivePanchang) {
+        calls.push(method);
+        return (original as () => unknown).call(this);
+      } as never);
+    }
+    const fake = installPlatform((ok) => ok(KOLKATA));
+    openPage();
+    expect(fake.requests).toEqual([PATRA_POSITION_REQUEST]);
+    expect(calls).toEqual(['data', 'muhurt', 'suntime', 'chaugharia', 'hora', 'moontime', 'dishashool']);
+
+    const { feed, muhurt, sun, moon, shool } = expectedDay(NOW, KOLKATA.latitude, KOLKATA.longitude);
+    const end = (d: string) => `<p class="no-margin text-xs text-red-400">${d}</p>`;
+    expect(inner('lblTithi')).toBe(`<p class="no-margin"> ${feed.tithi.name} </p>${end(feed.tithi.duration)}`);
+    expect(inner('lblYog')).toBe(`<p class="no-margin text-xs text-grey-400">योग</p><p> ${feed.yog.name} </p>${end(feed.yog.duration)}`);
+    expect(inner('lblKaran')).toBe(`<p class="no-margin text-xs text-grey-400">करण</p> <p>${feed.karan.name} </p>${end(feed.karan.duration)}`);
+    expect(inner('lblLagn')).toBe(`<p class="no-margin"><i class="fa fa-moon-o text-blue-400"></i> ${feed.lagn} </p>`);
+    expect(inner('lblNakshtra')).toBe(
+      `<p class="no-margin"><i class="fa fa-star-o text-blue-400"></i>  ${feed.nakshatra.name} </p>${end(feed.nakshatra.duration)}`);
+    expect(inner('lblMaah')).toBe(`${feed.maah}, ${moon.phase}`);
+    expect([inner('lblAyan'), inner('lblRitu'), inner('lblShool')]).toEqual([feed.ayan.value, feed.ritu, shool]);
+    expect([inner('lblSunrise'), inner('lblSunset')]).toEqual([sun.sunrise, sun.sunset]);
+    expect(inner('listImportantKaal')).toBe(muhurt.rahu + muhurt.guleek + muhurt.yamgand + muhurt.abhijit + muhurt.pradosh);
+    expect(['lblTodayDate', 'lblTodayDate1', 'lblTodayDate2'].map(inner)).toEqual(['15', '15', '15']);
+    expect(['lblMonthYear', 'lblMonthYear1'].map(inner)).toEqual([deviceFormatter.monthYear(NOW), deviceFormatter.monthYear(NOW)]);
+    expect(fake.log).toEqual(['loading', 'remove']);
+  });
+
+  it('leaves the shown date at 23:59:59 of its day, the very object the fill was handed', () => {
+    installPlatform((ok) => ok(KOLKATA));
+    openPage();
+    const date = ShellState.selectedDate as Date;
+    expect([date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([15, 23, 59, 59]);
+  });
+
+  it('keeps the page as it was when the day cannot be computed: overlay ended, one toast, controls still working', () => {
+    const fake = installPlatform((_ok, fail) => fail());
+    openPage();
+    const shown = document.body.innerHTML;
+    fake.log.length = 0;
+    GetPatraResource_LivePatra(new Date(Number.NaN), 28.7, 77.1);
+    expect(fake.log).toEqual([`toast:failure:${PatraMessage.dayFailed}`, 'remove']);
+    expect(document.body.innerHTML).toBe(shown);
+
+    // A shown date that is no date: next cannot be computed either; refresh brings today back.
+    ShellState.selectedDate = new Date(Number.NaN);
+    fake.log.length = 0;
+    tap('btnNextPatraDate');
+    expect(fake.log).toEqual([`toast:failure:${PatraMessage.dayFailed}`, 'remove']);
+    vi.setSystemTime(new Date(2024, 5, 20, 9, 0));
+    tap('btnPatraRefresh');
+    expect(inner('lblTodayDate1')).toBe('20');
+  });
+});
+
+describe('one fill per opening', () => {
+  it.each<[string, Source, DevicePosition]>([
+    ['a position given at once', (ok) => ok(KOLKATA), KOLKATA],
+    ['a refusal', (_ok, fail) => fail(), KEPT],
+    ['a source that throws', () => { throw new Error('no geolocation'); }, KEPT],
+    ['a failure and then a position', (ok, fail) => { fail(); ok(KOLKATA); }, KEPT],
+  ])('fills once, at once, for %s', (_label, source, position) => {
+    const fake = installPlatform(source);
+    openPage();
+    expect(fills(fake)).toBe(1);
+    vi.advanceTimersByTime(POSITION_WAIT_MS * 2);
+    expect(fills(fake)).toBe(1);
+    expect(inner('lblSunrise')).toBe(expectedDay(NOW, position.latitude, position.longitude).sun.sunrise);
+  });
+
+  it('fills for the kept position when the device never answers, after the page\'s own wait; a late position is kept for later fills only', () => {
+    const fake = installPlatform();
+    openPage();
+    vi.advanceTimersByTime(POSITION_WAIT_MS - 1);
+    expect(fake.log).toEqual(['loading']);
+    expect(inner('lblTodayDate')).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(fake.log).toEqual(['loading', 'remove']);
+    const kept = expectedDay(NOW, DEFAULT_LATITUDE_DEG, DEFAULT_LONGITUDE_DEG).sun.sunrise;
+    expect(inner('lblSunrise')).toBe(kept);
+
+    fake.answer!.ok(KOLKATA);
+    expect(fake.log).toEqual(['loading', 'remove']);
+    expect(inner('lblSunrise')).toBe(kept);
+    expect([ShellState.MYLATITUDE, ShellState.MYLONGITUDE]).toEqual([KOLKATA.latitude, KOLKATA.longitude]);
+    tap('btnPatraRefresh');
+    expect(inner('lblSunrise')).toBe(expectedDay(NOW, KOLKATA.latitude, KOLKATA.longitude).sun.sunrise);
+  });
+
+  it('an answer before the wait ends leaves the wait with nothing to do', () => {
+    const fake = installPlatform();
+    openPage();
+    vi.advanceTimersByTime(1000);
+    fake.answer!.ok(KOLKATA);
+    vi.advanceTimersByTime(POSITION_WAIT_MS);
+    expect(fake.log).toEqual(['loading', 'remove']);
+  });
+});
+
+describe('controls', () => {
+  it('previous and next put up no overlay, refresh does; each ends it', () => {
+    const fake = installPlatform((_ok, fail) => fail());
+    openPage();
+    fake.log.length = 0;
+    for (const id of ['btnPrevPatraDate', 'btnNextPatraDate1', 'btnNextPatraDate2']) tap(id);
+    expect(fake.log).toEqual(['remove', 'remove', 'remove']);
+    expect(inner('lblTodayDate')).toBe('16');
+    tap('btnPatraRefresh');
+    expect(fake.log.slice(3)).toEqual(['loading', 'remove']);
+    expect(inner('lblTodayDate')).toBe('15');
+  });
+
+  it('are bound to the page\'s operations on app, looked up at tap time', () => {
+    const fake = installPlatform((_ok, fail) => fail());
+    openPage();
+    expect([pattra.GetPatraResource, pattra.GetPatraResource_LivePatra, pattra.UpdatePatraResource, pattra.UpdatePatraResourcePrev, pattra.UpdatePatraResourceNext])
+      .toEqual([GetPatraResource, GetPatraResource_LivePatra, UpdatePatraResource, UpdatePatraResourcePrev, UpdatePatraResourceNext]);
+    const taps: string[] = [];
+    const saved = { ...pattra };
+    try {
+      for (const name of ['OnBackPage', 'UpdatePatraResource', 'UpdatePatraResourcePrev', 'UpdatePatraResourceNext'] as const) {
+        pattra[name] = () => void taps.push(name);
+      }
+      for (const id of ['btnBacktoHome', 'btnPatraRefresh', 'btnPrevPatraDate', 'btnPrevPatraDate1', 'btnPrevPatraDate2', 'btnNextPatraDate', 'btnNextPatraDate1', 'btnNextPatraDate2']) tap(id);
+    } finally {
+      Object.assign(pattra, saved);
+    }
+    expect(taps).toEqual(['OnBackPage', 'UpdatePatraResource', ...Array(3).fill('UpdatePatraResourcePrev'), ...Array(3).fill('UpdatePatraResourceNext')]);
+    expect(fills(fake)).toBe(1);
+  });
+});
