@@ -5,6 +5,9 @@
  */
 import './analytics_start';
 import '@fontsource/gotu';
+// Only the letters of the language page's Gujarati and Bengali labels; the browser fetches them on that page.
+import '@fontsource/noto-sans-gujarati/gujarati-400.css';
+import '@fontsource/noto-sans-bengali/bengali-400.css';
 import '@fontsource/pt-sans';
 import 'font-awesome/css/font-awesome.css';
 import '../../pages/index.css';
@@ -19,6 +22,7 @@ import './plain_pages';
 import './home';
 import './birth_form';
 import './profile';
+import './kundali';
 import './pattra';
 
 shell.platform = createBrowserPlatform({
