@@ -82,7 +82,7 @@ try {
     document.getElementById('btnShowPattra')!.click();
     return at;
   });
-  await page.locator('#listHora li').first().waitFor({ timeout: 20_000 });
+  await page.locator('#listHora > *').first().waitFor({ state: 'attached', timeout: 20_000 });
   const almanacFill = (await page.evaluate(() => performance.now())) - almanacAt;
 
   const scripts = scriptSizes(join(h.outDir, 'assets'));

@@ -18,7 +18,6 @@ import { html } from '../almanac/markup';
 import { createBrowserPlatform, startBrowserPlatform } from './platform';
 import { pageMarkup } from './dispatch';
 import { shell } from './services';
-import './plain_pages';
 import './home';
 import './birth_form';
 import './profile';
