@@ -29,3 +29,4 @@ export {
   GetPatraResource, GetPatraResource_LivePatra, PATRA_POSITION_REQUEST, PatraMessage, POSITION_WAIT_MS,
   UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, type PatraApp,
 } from './pattra';
+export { loadKundaliView, parse_latitude, parse_longitude } from './kundali';

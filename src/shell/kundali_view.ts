@@ -10,7 +10,7 @@ import {
 } from '../charts';
 import { BirthData, activechartindex, calc_chalit_bahav, calc_position, type PlanetCode } from '../engine';
 import { app } from './app';
-import { parseBirthDate, parseBirthTime } from './birth_text';
+import { parseBirthDate, parseBirthTime, type ClockTime } from './birth_text';
 import { birthTzHours } from './birth_zone';
 import { KundaliInput, ShellState } from './state';
 
@@ -23,7 +23,7 @@ interface AstakView {
 
 /** The one sentence shared by the seven planet views, with the planet's name in both places. */
 function planetAstakDescription(name: string): string {
-  return `${name} के अष्टकवर्ग में हर राशि को मिले शुभ अंक बताते हैं कि गोचर में ${name} जब उस राशि से होकर गुजरता है, तब ये अंक अपना फल देते हैं।`;
+  return `${name} के अष्टकवर्ग में हर राशि को मिले शुभ अंक तब अपना फल देते हैं, जब गोचर में ${name} उस राशि से होकर गुजरता है।`;
 }
 
 function planetView(title: string, name: string, code: PlanetCode): AstakView {
@@ -99,7 +99,7 @@ export function LoadKundaliView(root: ParentNode, readPosition: PositionReader):
     const lon = Number(KundaliInput.lon);
     BirthData.lat = lat;
     BirthData.lon = lon;
-    BirthData.tz = day && clock ? birthTzHours(lat, lon, day, clock) : Number.NaN;
+    BirthData.tz = day && clock ? birthTzHours(lat, lon, day, clock) + deviceClockShiftHours(time, clock) : Number.NaN;
 
     calc_position(false);
     if (activechartindex.value === 0) calc_chalit_bahav();
@@ -116,6 +116,17 @@ export function LoadKundaliView(root: ParentNode, readPosition: PositionReader):
   } finally {
     app.removeLoading();
   }
+}
+
+/**
+ * Hours by which the device's own clock moved the birth's wall time. A wall time that the device's zone
+ * skips that night (02:30 when its clocks go from 02:00 to 03:00) cannot be held by a local Date, which
+ * shows 03:30 instead. The engine reads the hours and minutes of `time` together with `tz`, so `tz`
+ * takes the same shift and the instant stays that of the birth; 0 on every other night.
+ */
+function deviceClockShiftHours(time: Date, clock: ClockTime): number {
+  const shownMinutes = time.getHours() * 60 + time.getMinutes();
+  return (shownMinutes - (clock.hours * 60 + clock.minutes)) / 60;
 }
 
 /** Writes the three texts of the ashtakavarga view `astakindex` and draws its table. */

@@ -2,10 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BirthData, activechartindex, mygrahas } from '../../../src/engine';
+import { BirthData, activechartindex, calc_position, mygrahas } from '../../../src/engine';
 import { shell } from '../../../src/shell/services';
 import { KundaliInput, ShellState } from '../../../src/shell/state';
 import { ASTAK_VIEWS, LoadKundaliAstak, LoadKundaliView } from '../../../src/shell/kundali_view';
+import { parse_latitude, parse_longitude } from '../../../src/shell/kundali';
 import { leadingDecimal } from '../../../src/shell/place_search';
 import type { Platform } from '../../../src/shell/platform';
 
@@ -67,6 +68,29 @@ describe('LoadKundaliView', () => {
     expect(BirthData.date.getFullYear()).toBe(47);
   });
 
+  // Each wall time is one that a test zone's clocks skip: Kolkata's on 1 September 1942 (war time),
+  // New York's on 10 March 2024. A birth in Delhi at that wall time keeps its instant in either zone.
+  it.each([
+    ['a night Kolkata skips', '01 September 1942', '00:30', 5.5],
+    ['a night New York skips', '10 March 2024', '02:30', 5.5],
+  ])('charts a wall time that the device\'s clock skips (%s) at the birth\'s own instant', (_name, dob, clock, zoneHours) => {
+    const root = openPage();
+    setBirth({ kundali_dob: dob, kundali_time: clock, lat: '28.6139', lon: '77.2090' });
+    expect(LoadKundaliView(root, readPosition)).toBe(true);
+    const [hh, mm] = clock.split(':').map(Number);
+    const { time, tz } = BirthData;
+    expect(time.getHours() + time.getMinutes() / 60 - tz).toBeCloseTo(hh + mm / 60 - zoneHours, 9);
+    const ascendant = mygrahas[0].ra;
+
+    // The same instant two hours later on the clock of a zone two hours further east, which no test zone skips.
+    const date = new Date(BirthData.date.getTime());
+    const later = new Date(date.getTime());
+    later.setHours(hh + 2, mm, 0, 0);
+    Object.assign(BirthData, { date, time: later, tz: zoneHours + 2 });
+    calc_position(false);
+    expect(mygrahas[0].ra).toBeCloseTo(ascendant, 6);
+  });
+
   it.each([
     ['a date that is not one', { kundali_dob: '31 February 1990' }],
     ['a time that is not one', { kundali_time: '9 baje' }],
@@ -115,5 +139,33 @@ describe('LoadKundaliAstak', () => {
     for (const [k, name] of [[2, 'सूर्य'], [8, 'शनि']] as const) {
       expect(ASTAK_VIEWS[k].description.split(name).length - 1).toBe(2);
     }
+  });
+});
+
+describe('the planet tab', () => {
+  it('its two paragraphs speak of planets (ग्रह), not of houses (गृह), beside the house (भाव) they sit in', () => {
+    const root = openPage();
+    const notes = Array.from(root.querySelectorAll('#tabPositivePlanet p, #tabNegativePlanet p'), (p) => p.textContent ?? '');
+    expect(notes).toHaveLength(2);
+    for (const note of notes) {
+      expect(note).toMatch(/ग्रह/);
+      expect(note).toMatch(/भाव/);
+      expect(note).not.toMatch(/गृह/);
+    }
+  });
+});
+
+describe('parse_latitude and parse_longitude', () => {
+  it.each([
+    ['28.6138954', 28.6138954],
+    [' 2 8 . 6 1 ', 28.61],
+    ['-0.1276474abc', -0.1276474],
+    ['1.5e1 N', 15],
+    ['N 28.6', Number.NaN],
+    ['', Number.NaN],
+  ])('%j reads as %d', (text, degrees) => {
+    parse_latitude(text);
+    parse_longitude(text);
+    expect([KundaliInput.lat, KundaliInput.lon]).toEqual([degrees, degrees]);
   });
 });
