@@ -14,11 +14,11 @@ const TOTAL_LABEL = 'कुल';
 const HEADER_CLASS = 'text-grey-600';
 const SIGN_CLASS = 'text-grey-600';
 
-/** Points of one owner in one sign at which a sarva cell turns from red to green. */
+/** Points of one owner in one sign against which a sarva cell is coloured: grey at it, red below, green above. */
 const SIGN_POINTS_THRESHOLD = 4;
-/** Points of all seven owners in one sign at which a row's total turns from red to green. */
+/** Points of all seven owners in one sign against which a row's total is coloured. */
 const SIGN_TOTAL_THRESHOLD = 28;
-/** An owner's total points at which its column total turns from red to green. */
+/** An owner's total points against which its column total is coloured. */
 const OWNER_TOTAL_THRESHOLD = 48;
 
 /** The value in a span coloured against the threshold: grey when equal, red below, green above. */

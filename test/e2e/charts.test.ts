@@ -1,23 +1,27 @@
 /**
- * The chart renderers in chromium: the lagna chart of a real birth drawn on a small test page with
- * the app's stylesheet and fonts, its texts checked against the engine, and the word wrap checked
- * with the real width of each line in the 12 px planet font.
+ * The chart renderers in chromium: the lagna chart and the ashtakavarga tables of a real birth
+ * drawn on a small test page with the app's stylesheets and fonts, their texts checked against
+ * the engine, and the word wrap checked with the real width of each line in the 12 px planet font.
+ * With KAVRELON_SCREENSHOTS set to a folder, the drawn page is saved there.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../scripts/static_server';
+import { zn } from '../../src/almanac';
+import { AshtakContributors, AshtakOwners, Binastakvarg, signSums } from '../../src/charts/ashtakavarga';
 import { ChartHouseAnchors, PLANET_TEXT_WIDTH } from '../../src/charts/surface';
 import { house_planets } from '../../src/charts/terms';
-import { mybhavas, myrashis } from '../../src/engine';
+import { mybhavas, myrashis, type PlanetCode } from '../../src/engine';
 import { realKundali, type Birth } from '../fixtures/kundali';
 import { chromiumPath } from './harness';
 import type { ChartsPage } from './charts_page';
 
 const repo = resolve(import.meta.dirname, '../..');
+const SHOTS = process.env.KAVRELON_SCREENSHOTS;
 
 /** 5 February 1962, 07:30 at New Delhi: eight bodies in the lagna's sign, so house 1 needs several lines. */
 const BIRTH: Birth = { year: 1962, month: 2, day: 5, hour: 7, minute: 30, lat: 28.61, lon: 77.21 };
@@ -77,6 +81,22 @@ const show = (birth: Birth, view: number) =>
   page.evaluate(([b, v]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.show(b, v), [birth, view] as const);
 const drawHouses = (houses: string[], shown: boolean) =>
   page.evaluate(([h, s]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.drawHouses(h, s), [houses, shown] as const);
+const drawTable = (birth: Birth, owner?: PlanetCode) =>
+  page.evaluate(([b, o]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.drawTable(b, o), [birth, owner] as const);
+
+/** The ashtakavarga table as drawn: each row's cell texts and the class of each cell's coloured span. */
+function drawnTable(): Promise<{ texts: string[][]; colours: string[][]; right: number; pageWidth: number }> {
+  return page.evaluate(() => {
+    const table = document.getElementById('tblKundaliSuryastak')!;
+    const rows = [...table.querySelectorAll('tr')];
+    return {
+      texts: rows.map((row) => [...row.cells].map((cell) => cell.textContent ?? '')),
+      colours: rows.map((row) => [...row.cells].map((cell) => cell.querySelector('span')?.className ?? '')),
+      right: table.getBoundingClientRect().right,
+      pageWidth: document.documentElement.scrollWidth,
+    };
+  });
+}
 
 interface DrawnLine {
   text: string;
@@ -177,5 +197,52 @@ describe('the lagna chart in chromium', () => {
     const hidden = (await planetLines('hidden_chart')).map((lines) => lines.map((line) => line.text));
     expect(hidden).toEqual(shown);
     expect(shown[0].length).toBeGreaterThan(1);
+  });
+});
+
+describe('the ashtakavarga tables in chromium', () => {
+  const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
+  const colour = (value: number, threshold: number) =>
+    value === threshold ? 'text-grey-400' : value < threshold ? 'text-red-400' : 'text-green-600';
+
+  it('draws the sarva table of the real birth with the engine\'s points and colours, within the phone\'s width', async () => {
+    realKundali(BIRTH);
+    const sums = AshtakOwners.map((owner) => signSums(Binastakvarg(owner)));
+    await drawTable(BIRTH);
+    const drawn = await drawnTable();
+    const signRows = zn.map((name, s) => {
+      const inSign = sums.map((ownerSums) => ownerSums[s]);
+      return [name, ...inSign.map(String), String(sum(inSign))];
+    });
+    const totals = sums.map(sum);
+    expect(drawn.texts).toEqual([['', ...AshtakOwners, 'कुल'], ...signRows, ['कुल', ...totals.map(String), '337']]);
+    expect(totals).toEqual([48, 49, 39, 54, 56, 52, 39]);
+    expect(drawn.colours[13]).toEqual(['', ...totals.map((t) => colour(t, 48)), '']);
+    zn.forEach((_, s) => {
+      const inSign = sums.map((ownerSums) => ownerSums[s]);
+      expect(drawn.colours[s + 1]).toEqual(['', ...inSign.map((p) => colour(p, 4)), colour(sum(inSign), 28)]);
+    });
+    expect(drawn.right).toBeLessThanOrEqual(390);
+    expect(drawn.pageWidth).toBeLessThanOrEqual(390);
+    if (SHOTS) {
+      mkdirSync(SHOTS, { recursive: true });
+      await show(BIRTH, 0);
+      await page.screenshot({ path: join(SHOTS, 'charts-lagna-sarva.png'), fullPage: true });
+    }
+  });
+
+  it('draws a bhinna table in place of the sarva one, its nine columns within the phone\'s width', async () => {
+    realKundali(BIRTH);
+    const grid = Binastakvarg('शु');
+    await drawTable(BIRTH);
+    await drawTable(BIRTH, 'शु');
+    const drawn = await drawnTable();
+    const signRows = zn.map((name, s) => {
+      const points = grid.map((row) => row[s]);
+      return [name, ...points.map(String), String(sum(points))];
+    });
+    expect(drawn.texts).toEqual([['', ...AshtakContributors, 'कुल'], ...signRows]);
+    expect(drawn.right).toBeLessThanOrEqual(390);
+    expect(drawn.pageWidth).toBeLessThanOrEqual(390);
   });
 });

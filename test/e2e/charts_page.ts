@@ -1,14 +1,16 @@
 /**
  * A small test page for the chart renderers in chromium: the kundali page's chart block, planet
- * list and planet cards with the app's stylesheet and fonts, and one chart area that is not shown,
- * for a layout without rendering. The browser test drives it through `window.chartsPage`.
+ * list, planet cards and ashtakavarga table with the app's stylesheets and fonts, and one chart
+ * area that is not shown, for a layout without rendering. The browser test drives it through `window.chartsPage`.
  */
 import '@fontsource/gotu';
 import '../../pages/index.css';
+import '../../pages/tables.css';
 import { html } from '../../src/almanac/markup';
+import { draw_binnastak_talika, draw_sarvastak_talika } from '../../src/charts/ashtakavarga_tables';
 import { draw } from '../../src/charts/chart_views';
 import { drawPlanetTexts } from '../../src/charts/surface';
-import { activechartindex } from '../../src/engine';
+import { activechartindex, type PlanetCode } from '../../src/engine';
 import { realKundali, type Birth } from '../fixtures/kundali';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -18,6 +20,8 @@ export interface ChartsPage {
   show(birth: Birth, view: number): Promise<void>;
   /** Draws twelve house strings as planet texts into the shown chart area, or into the one not shown. */
   drawHouses(houses: string[], shown: boolean): void;
+  /** Runs the engine for the birth and draws the sarva table, or the bhinna table of `owner`. */
+  drawTable(birth: Birth, owner?: PlanetCode): Promise<void>;
 }
 
 declare global {
@@ -35,6 +39,8 @@ document.body.innerHTML = html`<main class="page-content">
   <div id="groupGoodPlanets"></div>
   <h3>अशुभ गृह</h3>
   <div id="groupBadPlanets"></div>
+  <h3>अष्टकवर्ग</h3>
+  <table id="tblKundaliSuryastak" class="full"></table>
   <div hidden><svg id="hidden_chart" class="chart" xmlns="${SVG_NS}" width="340" height="250"></svg></div>
 </main>`.html;
 
@@ -55,5 +61,11 @@ window.chartsPage = {
     const area = document.querySelector<SVGSVGElement>(shown ? '#main_chart' : '#hidden_chart')!;
     area.replaceChildren();
     drawPlanetTexts(area, houses);
+  },
+  async drawTable(birth, owner) {
+    await fontsReady();
+    realKundali(birth);
+    if (owner === undefined) draw_sarvastak_talika(document);
+    else draw_binnastak_talika(owner, document);
   },
 };
