@@ -109,13 +109,26 @@ function openKundali(page: PageContext): void {
     drawAndBind();
     return;
   }
-  platform().kit.showLoading(LOADING_TEXT);
-  loadKundaliView().then(drawAndBind, (error: unknown) => {
-    console.error('the kundali chunk did not load', error);
-    page.get('kundaliLoadFailed').hidden = false;
-    bindKundali(page);
-    app.removeLoading();
-  });
+  // The form's place search ends every overlay once this page has opened, so the wait for the chunk
+  // puts its own up after that, and only while the chunk is still coming.
+  let settled = false;
+  setTimeout(() => {
+    if (!settled) platform().kit.showLoading(LOADING_TEXT);
+  }, 0);
+  loadKundaliView().then(
+    () => {
+      settled = true;
+      drawAndBind();
+      app.removeLoading();
+    },
+    (error: unknown) => {
+      settled = true;
+      console.error('the kundali chunk did not load', error);
+      page.get('kundaliLoadFailed').hidden = false;
+      bindKundali(page);
+      app.removeLoading();
+    },
+  );
 }
 
 function bindKundali(page: PageContext): void {

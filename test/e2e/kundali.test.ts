@@ -120,6 +120,38 @@ describe('the kundali page', () => {
   });
 });
 
+describe('the computing road still loading', () => {
+  it('keeps the overlay up over the opened page until the chart is drawn', async () => {
+    const app = await h.openApp();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let requested = false;
+    await app.page.route(/\/kundali_view[^/]*\.js(\?|$)/, async (route) => {
+      requested = true;
+      await held;
+      await route.continue();
+    });
+    await app.page.click('.kundali_ques[data-keyword="rajyog"]');
+    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
+    await app.page.fill('#input_kundaliname', 'Ravi');
+    await app.page.fill('#input_kundaliDob', '05 March 1990');
+    await app.page.fill('#input_kundaliTime', '09:30');
+    await app.page.fill('#input_kundaliPlace', 'Varanasi');
+    await app.page.click('#btnShowKundali');
+    await app.page.locator('.page[data-page="kundali"]').waitFor();
+    // Past the place search's own end of every overlay.
+    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requested).toBe(true);
+    expect(await app.page.locator('.kit-loading').count()).toBe(1);
+    expect(await app.page.locator('#main_chart text').count()).toBe(0);
+
+    release();
+    await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
+    await eventually(() => app.page.evaluate(() => document.querySelectorAll('.kit-loading, .kit-backdrop').length === 0));
+    await app.context.close();
+  });
+});
+
 /** The ascendant's sidereal longitude that the engine gives for a wall time read at `tz` hours east. */
 function referenceAscendant(place: { lat: number; lon: number }, [y, m, d, hh, mm]: number[], tz: number): number {
   const date = new Date(2000, 0, 1);
