@@ -125,6 +125,7 @@ function openKundali(page: PageContext): void {
       settled = true;
       console.error('the kundali chunk did not load', error);
       page.get('kundaliLoadFailed').hidden = false;
+      page.get('main_chart').setAttribute('hidden', '');
       bindKundali(page);
       app.removeLoading();
     },

@@ -150,6 +150,25 @@ describe('the computing road still loading', () => {
     await eventually(() => app.page.evaluate(() => document.querySelectorAll('.kit-loading, .kit-backdrop').length === 0));
     await app.context.close();
   });
+
+  it('shows its one message in place of the chart when the computing road cannot load, and stays usable', async () => {
+    const app = await h.openApp();
+    await app.page.route(/\/kundali_view[^/]*\.js(\?|$)/, (route) => route.abort());
+    await app.page.click('.kundali_ques[data-keyword="rajyog"]');
+    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
+    await app.page.fill('#input_kundaliname', 'Ravi');
+    await app.page.fill('#input_kundaliDob', '05 March 1990');
+    await app.page.fill('#input_kundaliTime', '09:30');
+    await app.page.fill('#input_kundaliPlace', 'Varanasi');
+    await app.page.click('#btnShowKundali');
+    await app.page.locator('#kundaliLoadFailed').waitFor();
+    expect(await app.page.isVisible('#main_chart')).toBe(false);
+    await eventually(() => app.page.evaluate(() => document.querySelectorAll('.kit-loading, .kit-backdrop').length === 0));
+    expect(await app.page.locator('.page[data-page="kundali"]').textContent()).not.toMatch(/NaN|undefined/);
+    await app.page.click('#btnBacktoKundaliInput');
+    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
+    await app.context.close();
+  });
 });
 
 /** The ascendant's sidereal longitude that the engine gives for a wall time read at `tz` hours east. */
