@@ -26,7 +26,8 @@ interface Birth {
   place: string;
 }
 
-async function openKundali(app: AppPage, keyword: string, birth: Birth): Promise<void> {
+/** From home: the question, the form filled with the birth, and the form's button. */
+async function askFor(app: AppPage, keyword: string, birth: Birth): Promise<void> {
   await app.page.click(`.kundali_ques[data-keyword="${keyword}"]`);
   await app.page.locator('.page[data-page="kundali_input"]').waitFor();
   await app.page.fill('#input_kundaliname', birth.name);
@@ -34,6 +35,10 @@ async function openKundali(app: AppPage, keyword: string, birth: Birth): Promise
   await app.page.fill('#input_kundaliTime', birth.time);
   await app.page.fill('#input_kundaliPlace', birth.place);
   await app.page.click('#btnShowKundali');
+}
+
+async function openKundali(app: AppPage, keyword: string, birth: Birth): Promise<void> {
+  await askFor(app, keyword, birth);
   await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
   await eventually(() => app.page.evaluate(() => document.querySelectorAll('.kit-loading').length === 0));
 }
@@ -120,6 +125,8 @@ describe('the kundali page', () => {
   });
 });
 
+const RAVI: Birth = { name: 'Ravi', dob: '05 March 1990', time: '09:30', place: 'Varanasi' };
+
 describe('the computing road still loading', () => {
   it('keeps the overlay up over the opened page until the chart is drawn', async () => {
     const app = await h.openApp();
@@ -131,13 +138,7 @@ describe('the computing road still loading', () => {
       await held;
       await route.continue();
     });
-    await app.page.click('.kundali_ques[data-keyword="rajyog"]');
-    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
-    await app.page.fill('#input_kundaliname', 'Ravi');
-    await app.page.fill('#input_kundaliDob', '05 March 1990');
-    await app.page.fill('#input_kundaliTime', '09:30');
-    await app.page.fill('#input_kundaliPlace', 'Varanasi');
-    await app.page.click('#btnShowKundali');
+    await askFor(app, 'rajyog', RAVI);
     await app.page.locator('.page[data-page="kundali"]').waitFor();
     // Past the place search's own end of every overlay.
     await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -154,13 +155,7 @@ describe('the computing road still loading', () => {
   it('shows its one message in place of the chart when the computing road cannot load, and stays usable', async () => {
     const app = await h.openApp();
     await app.page.route(/\/kundali_view[^/]*\.js(\?|$)/, (route) => route.abort());
-    await app.page.click('.kundali_ques[data-keyword="rajyog"]');
-    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
-    await app.page.fill('#input_kundaliname', 'Ravi');
-    await app.page.fill('#input_kundaliDob', '05 March 1990');
-    await app.page.fill('#input_kundaliTime', '09:30');
-    await app.page.fill('#input_kundaliPlace', 'Varanasi');
-    await app.page.click('#btnShowKundali');
+    await askFor(app, 'rajyog', RAVI);
     await app.page.locator('#kundaliLoadFailed').waitFor();
     expect(await app.page.isVisible('#main_chart')).toBe(false);
     await eventually(() => app.page.evaluate(() => document.querySelectorAll('.kit-loading, .kit-backdrop').length === 0));
