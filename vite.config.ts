@@ -20,7 +20,8 @@ export default defineConfig((): UserConfig => {
     publicDir: false,
     envPrefix: 'KAVRELON_PUBLIC_',
     define: { __KAVRELON_SETTINGS__: JSON.stringify(settings) },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    // The kundali chunk holds the planetary series (about 1.6 MiB) and loads apart from the home page.
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2048 },
     plugins: [securityPolicy(contentSecurityPolicy(settings)), copyImages(outDir)],
   };
 });
