@@ -29,4 +29,5 @@ export {
   GetPatraResource, GetPatraResource_LivePatra, PATRA_POSITION_REQUEST, PatraMessage, POSITION_WAIT_MS,
   UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, type PatraApp,
 } from './pattra';
-export { loadKundaliView, parse_latitude, parse_longitude } from './kundali';
+export { parse_latitude, parse_longitude } from './birth_position';
+export { loadKundaliView } from './kundali';

@@ -9,7 +9,6 @@ import '../../pages/kundali.css';
 import { activechartindex } from '../engine/state';
 import { LOADING_TEXT, app } from './app';
 import { registerPage, type PageContext } from './dispatch';
-import { leadingDecimal } from './place_search';
 import { PlatformEvent, type PageOpenDetail } from './platform';
 import { platform } from './services';
 import { KundaliInput, ShellState } from './state';
@@ -31,21 +30,6 @@ export function loadKundaliView(): Promise<KundaliView> {
   return viewLoading;
 }
 
-/** A position text as degrees: every blank removed, then the decimal number at its start; NaN if none. */
-function readPosition(text: string | number): number {
-  return typeof text === 'number' ? text : leadingDecimal(text);
-}
-
-/** Turns the search's latitude text into degrees in `KundaliInput.lat`. */
-export function parse_latitude(text: string | number): void {
-  KundaliInput.lat = readPosition(text);
-}
-
-/** Turns the search's longitude text into degrees in `KundaliInput.lon`. */
-export function parse_longitude(text: string | number): void {
-  KundaliInput.lon = readPosition(text);
-}
-
 function ResetKundaliView(): void {
   activechartindex.value = 0;
 }
@@ -53,7 +37,7 @@ function ResetKundaliView(): void {
 /** Sets the birth data, runs the engine and every renderer on the page shown. */
 function LoadKundaliView(): void {
   if (!view || !openedPage) return;
-  view.LoadKundaliView(openedPage, readPosition);
+  view.LoadKundaliView(openedPage);
 }
 
 function LoadKundaliAstak(): void {

@@ -11,6 +11,7 @@ import {
 import { BirthData, activechartindex, calc_chalit_bahav, calc_position, type PlanetCode } from '../engine';
 import { app } from './app';
 import { parseBirthDate, parseBirthTime, type ClockTime } from './birth_text';
+import { parse_latitude, parse_longitude } from './birth_position';
 import { birthTzHours } from './birth_zone';
 import { KundaliInput, ShellState } from './state';
 
@@ -67,15 +68,12 @@ const RENDERED_IDS = [
   'tblKundaliBirthDetails', 'lblactiveastakname', 'lblactiveastakname2', 'lblActiveAstakData',
 ] as const;
 
-/** A position text (or a number already read) as degrees: blanks removed, the leading decimal read. */
-export type PositionReader = (text: string | number) => number;
-
 /**
  * Sets the birth data, runs the engine and every renderer, then the ashtakavarga view. The birth time is
  * read in the birthplace's own zone. Whatever happens the loading overlay ends; a failure shows the fixed
  * message in place of the chart. Returns whether the kundali was drawn.
  */
-export function LoadKundaliView(root: ParentNode, readPosition: PositionReader): boolean {
+export function LoadKundaliView(root: ParentNode): boolean {
   try {
     const day = parseBirthDate(KundaliInput.kundali_dob);
     const clock = parseBirthTime(KundaliInput.kundali_time);
@@ -91,8 +89,8 @@ export function LoadKundaliView(root: ParentNode, readPosition: PositionReader):
     BirthData.date = date;
     BirthData.time = time;
     if (ShellState.updateLatLong) {
-      KundaliInput.lat = readPosition(KundaliInput.lat);
-      KundaliInput.lon = readPosition(KundaliInput.lon);
+      parse_latitude(KundaliInput.lat);
+      parse_longitude(KundaliInput.lon);
       ShellState.updateLatLong = false;
     }
     const lat = Number(KundaliInput.lat);

@@ -6,13 +6,11 @@ import { BirthData, activechartindex, calc_position, mygrahas } from '../../../s
 import { shell } from '../../../src/shell/services';
 import { KundaliInput, ShellState } from '../../../src/shell/state';
 import { ASTAK_VIEWS, LoadKundaliAstak, LoadKundaliView } from '../../../src/shell/kundali_view';
-import { parse_latitude, parse_longitude } from '../../../src/shell/kundali';
-import { leadingDecimal } from '../../../src/shell/place_search';
+import { parse_latitude, parse_longitude } from '../../../src/shell/birth_position';
 import type { Platform } from '../../../src/shell/platform';
 
 const markup = readFileSync(resolve(import.meta.dirname, '../../../pages/kundali.html'), 'utf8');
 const removeLoading = vi.fn();
-const readPosition = (text: string | number) => (typeof text === 'number' ? text : leadingDecimal(text));
 
 function openPage(): HTMLElement {
   document.body.innerHTML = `<div class="page">${markup}</div>`;
@@ -41,7 +39,7 @@ describe('LoadKundaliView', () => {
   it('reads the position once, charts an Indian birth at +5.5 and fills every tab', () => {
     const root = openPage();
     setBirth({});
-    expect(LoadKundaliView(root, readPosition)).toBe(true);
+    expect(LoadKundaliView(root)).toBe(true);
     expect([KundaliInput.lat, KundaliInput.lon]).toEqual([28.6138954, 77.2090057]);
     expect(ShellState.updateLatLong).toBe(false);
     expect(BirthData.tz).toBe(5.5);
@@ -57,14 +55,14 @@ describe('LoadKundaliView', () => {
 
     // A later run of the same opening finds numbers and leaves them.
     KundaliInput.lat = 10;
-    LoadKundaliView(root, readPosition);
+    LoadKundaliView(root);
     expect(BirthData.lat).toBe(10);
   });
 
   it('keeps a year below 100 as itself', () => {
     const root = openPage();
     setBirth({ kundali_dob: '15 August 0047' });
-    expect(LoadKundaliView(root, readPosition)).toBe(true);
+    expect(LoadKundaliView(root)).toBe(true);
     expect(BirthData.date.getFullYear()).toBe(47);
   });
 
@@ -76,7 +74,7 @@ describe('LoadKundaliView', () => {
   ])('charts a wall time that the device\'s clock skips (%s) at the birth\'s own instant', (_name, dob, clock, zoneHours) => {
     const root = openPage();
     setBirth({ kundali_dob: dob, kundali_time: clock, lat: '28.6139', lon: '77.2090' });
-    expect(LoadKundaliView(root, readPosition)).toBe(true);
+    expect(LoadKundaliView(root)).toBe(true);
     const [hh, mm] = clock.split(':').map(Number);
     const { time, tz } = BirthData;
     expect(time.getHours() + time.getMinutes() / 60 - tz).toBeCloseTo(hh + mm / 60 - zoneHours, 9);
@@ -99,11 +97,11 @@ describe('LoadKundaliView', () => {
   ])('%s leaves one fixed message, nothing half drawn, and ends the overlay', (_name, fields) => {
     const root = openPage();
     setBirth({});
-    LoadKundaliView(root, readPosition);
+    LoadKundaliView(root);
     expect(mygrahas).toHaveLength(10);
 
     setBirth(fields);
-    expect(LoadKundaliView(root, readPosition)).toBe(false);
+    expect(LoadKundaliView(root)).toBe(false);
     expect(root.querySelector<HTMLElement>('#kundaliLoadFailed')!.hidden).toBe(false);
     expect(root.querySelector('#main_chart')!.hasAttribute('hidden')).toBe(true);
     expect(root.querySelectorAll('#main_chart *, #tblKundaliSuryastak tr, #tblKundaliBirthDetails tr')).toHaveLength(0);
@@ -116,7 +114,7 @@ describe('LoadKundaliView', () => {
 
     // The next good load takes the message away again.
     setBirth({});
-    expect(LoadKundaliView(root, readPosition)).toBe(true);
+    expect(LoadKundaliView(root)).toBe(true);
     expect(root.querySelector<HTMLElement>('#kundaliLoadFailed')!.hidden).toBe(true);
     expect(root.querySelector('#main_chart')!.hasAttribute('hidden')).toBe(false);
   });
@@ -126,7 +124,7 @@ describe('LoadKundaliAstak', () => {
   it('writes each view\'s title, table title and description and replaces the table', () => {
     const root = openPage();
     setBirth({});
-    LoadKundaliView(root, readPosition);
+    LoadKundaliView(root);
     for (let k = 0; k < ASTAK_VIEWS.length; k++) {
       ShellState.astakindex = k;
       LoadKundaliAstak(root);
