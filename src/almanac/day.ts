@@ -11,7 +11,7 @@ import {
   CalculateAyanName, CalculateMaah, CalculateRitu, GetMuhurt, MISSING_TIME_TEXT, MoonPhaseName, WARNING_ICON,
   addMinutes, clockText, localNoon,
 } from './divisions';
-import { html, type Markup } from './markup';
+import { html, type Markup } from '../markup';
 import { panchang, type PanchangLimb } from './panchang';
 import { deviceServices, type AlmanacServices } from './platform';
 

@@ -6,7 +6,7 @@
  * Divisions of the daylight are rounded to whole minutes, halves up, and added on the local wall
  * clock; clock texts drop the seconds.
  */
-import { html, type Markup } from './markup';
+import { html, type Markup } from '../markup';
 import { suncalcCalculator, type SunMoonCalculator } from './platform';
 
 /** Shown for a time that does not exist at the position (no sunrise or sunset) or is not valid. */

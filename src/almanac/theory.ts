@@ -16,7 +16,7 @@ import { calData, calFields, fix360 } from './names';
 import {
   EFDT_FIRST_YEAR, EFDT_STEP_YEARS, MOON_EXTRA_TERMS, MOON_LONG_PERIOD_TERMS, MOON_MAIN_TERMS,
   MOON_PLANETARY_TERMS, MOON_SPEED_TERMS, NEW_MOON_TERMS, NUTATION_TERMS, efdt,
-} from './theory-data';
+} from './theory_data';
 
 /** Radians per degree and degrees per radian. */
 export const d2r = Math.PI / 180;

@@ -4,7 +4,7 @@
  * the engine's D1 chart and replaces every row of the table.
  */
 import { zn } from '../almanac';
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 import type { PlanetCode } from '../engine';
 import { AshtakContributors, AshtakOwners, Binastakvarg, TrikonShodhanGroups, signSums } from './ashtakavarga';
 import { pageElement } from './page';

@@ -4,7 +4,7 @@
  * karana from one day's almanac, and the table with the sidereal time and the dasha.
  */
 import { KavrelonLivePanchang, systemClock, type AlmanacServices, type DeviceClock, type PatraLimbFeed } from '../almanac';
-import { Markup, html } from '../almanac/markup';
+import { Markup, html } from '../markup';
 import {
   AS, BirthData, MO, calc_ayanamsa, calc_hora_lord, calc_nakshatra, calc_sideral_time, calc_tithi,
   calc_vimsottari_dasa, deg2hms, mygrahas,

@@ -3,7 +3,7 @@
  * Every view draws the same frame and writes its houses by the surface's two text rules; views
  * differ only in which sign and which `HouseString` go into each of the twelve houses.
  */
-import { html } from '../almanac/markup';
+import { html } from '../markup';
 import {
   activechartindex, chalitBhavas, kundaliGraphName, mybhavas, myhorah, myhoraz, myrashis, mynavamsah, mynavamsaz,
   type HouseString, type PlanetCode, type SignNumber,

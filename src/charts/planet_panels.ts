@@ -3,7 +3,7 @@
  * longitude, and one card per good and per bad planet with its house-effect text. Every text
  * goes in through the `html` template, so an engine text can never change the markup.
  */
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 import { BadPlanets, GoodPlanets, mygrahas, type PlanetEffect, type myplanets } from '../engine';
 import { pageElement } from './page';
 

@@ -6,7 +6,7 @@
  * - A block is a `ReadingBlock`: a function of no arguments that reads the engine's results
  *   (`rashi_ghrah_house`, `chalitBhavas`, `mybhavas`, `myrashis`, `GoodPlanets`, `BadPlanets`)
  *   without changing them and returns its markup, built with the `html` template of
- *   src/almanac/markup.ts. Every flag, count and list of a block is local to one call.
+ *   src/markup.ts. Every flag, count and list of a block is local to one call.
  * - `ReadingBlocks` below pairs each question keyword with its block, in the fixed order in which
  *   the keyword is compared. A block lives in a module of its own (src/charts/reading_<topic>.ts)
  *   and is imported here; its paragraph texts live in src/charts/reading_texts.ts, one constant
@@ -18,7 +18,7 @@
  * The frame compares the keyword with every row on its own (no first-match chain), so the order of
  * the rows is the order in which the blocks' markup is appended; one keyword matches one row.
  */
-import { Markup } from '../almanac/markup';
+import { Markup } from '../markup';
 import { pageElement } from './page';
 import { rajyogReading } from './reading_rajyog';
 import { moneyReading } from './reading_money';

@@ -2,7 +2,7 @@
  * The hidden-enemies reading: three yogas of hidden enmity, tested in their order, each written as
  * its title and paragraph; a kundali with none reads that it has no hidden-enemy yoga.
  */
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 import { BadPlanets, chalitBhavas, mybhavas, type PlanetCode } from '../engine';
 import { paragraph, titleParagraph } from './reading_markup';
 import { HiddenEnemiesTexts } from './reading_texts';

@@ -4,7 +4,7 @@
  * and sixth houses; the grahan yoga; and the death yogas, or else the cause of death told by the
  * lords in the eighth house. Body parts and causes are tables in reading_texts.ts that one walk reads.
  */
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 import {
   BadPlanets, GoodPlanets, _fullname, chalitBhavas, myrashis, rashi_ghrah_house, type PlanetCode,
   type SignLordRecord,

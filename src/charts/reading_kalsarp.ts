@@ -3,7 +3,7 @@
  * Ketu form, looked up in the table of twelve pairs, or the paragraph of a kundali free of every
  * kaal sarp dosha.
  */
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 import { chalitBhavas, rashi_ghrah_house, type PlanetCode } from '../engine';
 import { paragraph } from './reading_markup';
 import { KalsarpTexts } from './reading_texts';

@@ -4,7 +4,7 @@
  * kundali, changes none of them, and gives the markup of its paragraphs; the texts live in
  * reading_texts.ts. The "planets" question has no block of its own: its box stays empty.
  */
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 import { BadPlanets, GoodPlanets, _fullname, chalitBhavas, rashi_ghrah_house, type PlanetEffect } from '../engine';
 import { paragraph as classedParagraph } from './reading_markup';
 import { ChildBirthTexts, EducationTexts, ForeignTripTexts, ParentsTexts } from './reading_texts';

@@ -3,7 +3,7 @@
  * five rules, tested in their order, cancel it, each writing its own paragraph. An uncancelled
  * dosha reads as its title and paragraph; otherwise the kundali reads free of the dosha.
  */
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 import { chalitBhavas, rashi_ghrah_house, type PlanetCode } from '../engine';
 import { paragraph, titleParagraph } from './reading_markup';
 import { MangalikTexts } from './reading_texts';

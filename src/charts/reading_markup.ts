@@ -3,7 +3,7 @@
  * paragraph that several blocks share. Every text goes through the `html` template, so a text is
  * escaped whatever it holds.
  */
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 
 /** Class of the title paragraphs of the mangalik, paranormal, hidden-enemies and health readings. */
 export const TITLE_CLASS = 'text-small text-grey-500 align-right';

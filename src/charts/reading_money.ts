@@ -4,7 +4,7 @@
  * one walk writes a paragraph for every check that holds, in the order of the list, and a kundali
  * that meets none reads that it has few yogas of wealth.
  */
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 import { BadPlanets, GoodPlanets, _fullname, rashi_ghrah_house, type PlanetCode } from '../engine';
 import { paragraph } from './reading_markup';
 import { MoneyTexts } from './reading_texts';

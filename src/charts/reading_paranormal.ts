@@ -3,7 +3,7 @@
  * The title comes before the first paragraph written; a kundali that meets no rule reads free of
  * preta badha, without a title.
  */
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 import { BadPlanets, chalitBhavas, type PlanetCode } from '../engine';
 import { paragraph, titleParagraph } from './reading_markup';
 import { ParanormalTexts } from './reading_texts';

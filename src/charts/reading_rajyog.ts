@@ -3,7 +3,7 @@
  * the good planets, each writing at most one paragraph, in the order of the tests; a kundali that
  * meets none reads that it has no raj yoga.
  */
-import { html, type Markup } from '../almanac/markup';
+import { html, type Markup } from '../markup';
 import {
   GoodPlanets, _fullname, chalitBhavas, mybhavas, rashi_ghrah_house, type HouseString, type PlanetCode,
   type SignLordRecord,

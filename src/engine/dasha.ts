@@ -7,6 +7,7 @@
  * is divided into antardashas, and an antardasha into pratyantardashas, in the same shares,
  * starting with its own lord.
  */
+import { escapeHtml } from '../markup';
 import { mod360 } from './angles';
 import { calc_ayanamsa } from './longitudes';
 import { calc_moon_positionIII } from './moon';
@@ -225,12 +226,6 @@ export function deg2hms(x: number): string {
   return `${padOnce(hh, 10)}:${padOnce(mm, 10)}:${padOnce(ss, 10)}`;
 }
 
-/** Text made safe for insertion into markup. */
-function escapeText(text: string): string {
-  if (!/[&<>"]/.test(text)) return text;
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
 /** An element with one class attribute around finished inner markup. */
 function element(tag: string, className: string, inner: string): string {
   return `<${tag} class="${className}">${inner}</${tag}>`;
@@ -238,7 +233,7 @@ function element(tag: string, className: string, inner: string): string {
 
 /** One block of the dasha markup: its label paragraph, one blank, the lord's paragraph. */
 function block(labelClass: string, labelMarkup: string, lord: string): string {
-  return `${element('p', labelClass, labelMarkup)} ${element('p', 'no-margin', escapeText(lord))}`;
+  return `${element('p', labelClass, labelMarkup)} ${element('p', 'no-margin', escapeHtml(lord))}`;
 }
 
 const FIRST_LABEL_CLASS = 'no-margin text-blue-800';
@@ -251,7 +246,7 @@ const DATE_CLASS = 'text-red-400 text-xs';
  * today's mahadasha with today's date, antardasha and pratyantardasha.
  */
 function dashaMarkup(lords: DashaLords, startDate: string, todayDate: string): string {
-  const dateSpan = (text: string): string => element('span', DATE_CLASS, `(${escapeText(text)})`);
+  const dateSpan = (text: string): string => element('span', DATE_CLASS, `(${escapeHtml(text)})`);
   return [
     block(FIRST_LABEL_CLASS, `महादशा  ${dateSpan(startDate)} `, lords.birthMaha),
     block(LABEL_CLASS, 'अन्तर्दशा', lords.birthAntar),

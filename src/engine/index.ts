@@ -8,7 +8,7 @@ export {
 export type { BirthDataRecord, BirthDataField, BodyIndex, PlanetCode, SignNumber, HouseString } from './state';
 export { J2000, calc_day_number, calc_julian_date, dT, deltaTAtYear, _ecl, calc_sideral_time } from './time';
 export { calc_vsop87, geocentricLongitudes, calc_ayanamsa, calc_ascendant } from './longitudes';
-export { lrCoeff, lTerms } from './lunar-terms';
+export { lrCoeff, lTerms } from './lunar_terms';
 export { lunarLongitudeSeries, calc_moon_positionIII, meanLunarNode, calc_moon_acending_node } from './moon';
 export { myplanets, planets, calc_zodiac, calc_houses } from './planet';
 export { calc_position, calc_planets_position } from './position';

@@ -4,7 +4,7 @@
  * geometric and referred to the mean equinox of date (no nutation).
  */
 import { DEGS, RADS, mod2pi, mod360 } from './angles';
-import { lTerms, lrCoeff } from './lunar-terms';
+import { lTerms, lrCoeff } from './lunar_terms';
 import { calc_ayanamsa } from './longitudes';
 import { BirthData } from './state';
 import { J2000, calc_julian_date } from './time';

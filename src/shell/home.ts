@@ -2,7 +2,7 @@
  * The home page: the tiles, the thirteen questions, the free-question dialog and sharing.
  */
 import homeMarkup from '../../pages/home.html?raw';
-import { html, Markup } from '../almanac/markup';
+import { html, Markup } from '../markup';
 import { app, endTap, LOADING_TEXT } from './app';
 import { registerPage, type PageContext } from './dispatch';
 import type { DialogHandle } from './platform';

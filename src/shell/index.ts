@@ -9,7 +9,7 @@ export {
   readBirthDate, readBirthTime, type CalendarDay, type ClockTime,
 } from './birth_text';
 export { ASK_DIALOG_ID, QUESTION_LIMIT_TEXT, SEND_FAILED_TEXT, SENT_TEXT, SendToTelegram, SetKundaliQuestionAtHome, ShareLink } from './home';
-export { escapeHtml, html, Markup } from '../almanac/markup';
+export { escapeHtml, html, Markup } from '../markup';
 export { fitWithin, PICTURE_MAX_SIDE_PX } from './photo';
 export { leadingDecimal, placeSearchUrl, readPlaceFailure, readPlaceList, type FoundPlace, type PlaceAnswer } from './place_search';
 export {

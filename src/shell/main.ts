@@ -14,7 +14,7 @@ import '../../pages/index.css';
 import '../../pages/readings.css';
 import '../../pages/tables.css';
 import { app } from './app';
-import { html } from '../almanac/markup';
+import { html } from '../markup';
 import { createBrowserPlatform, startBrowserPlatform } from './platform';
 import { pageMarkup } from './dispatch';
 import { shell } from './services';

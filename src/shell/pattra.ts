@@ -7,7 +7,7 @@
 import '../../pages/pattra.css';
 import pattraMarkup from '../../pages/pattra.html?raw';
 import { KavrelonLivePanchang, type PatraLimbFeed } from '../almanac/day';
-import { html, Markup } from '../almanac/markup';
+import { html, Markup } from '../markup';
 import { deviceFormatter } from '../almanac/platform';
 import { app, endTap, LOADING_TEXT, type App } from './app';
 import { registerPage, topPageContext, type PageContext } from './dispatch';

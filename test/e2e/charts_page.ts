@@ -6,7 +6,7 @@
 import '@fontsource/gotu';
 import '../../pages/index.css';
 import '../../pages/tables.css';
-import { html } from '../../src/almanac/markup';
+import { html } from '../../src/markup';
 import { draw_binnastak_talika, draw_sarvastak_talika } from '../../src/charts/ashtakavarga_tables';
 import { draw } from '../../src/charts/chart_views';
 import { drawPlanetTexts } from '../../src/charts/surface';

@@ -2,7 +2,7 @@
  * Dialogs, toasts and the loading overlay of the screen kit. Every backdrop carries the class
  * `kit-backdrop` and every loading box `kit-loading`, so `removeLoading` can end all of them at once.
  */
-import type { Markup } from '../../almanac/markup';
+import type { Markup } from '../../markup';
 
 export interface DialogButton {
   text: string;

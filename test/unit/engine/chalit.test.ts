@@ -6,7 +6,7 @@ import {
 } from '../../../src/engine';
 import { get_Bhav_phal } from '../../../src/engine/bhav_phal';
 import { chalitHouse } from '../../../src/engine/chalit';
-import { setBirth } from './birth-fixture';
+import { setBirth } from './birth_fixture';
 
 /**
  * Sets up a D1 chart whose house 1 holds sign `firstSign`, with the bodies given as

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MO, calc_position, calc_vimsottari_dasa, dec2date, deg2hms, mygrahas, myplanets } from '../../../src/engine';
 import { solarYearDays, vimsottariLords } from '../../../src/engine/dasha';
-import { localDate, setBirth } from './birth-fixture';
+import { localDate, setBirth } from './birth_fixture';
 
 /** Puts the Moon's record at `moonDeg` and sets the birth date (noon). */
 function birth(moonDeg: number, date: [number, number, number]): void {

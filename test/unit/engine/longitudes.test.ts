@@ -4,7 +4,7 @@ import {
   BirthData, calc_ascendant, calc_ayanamsa, calc_julian_date, calc_moon_acending_node, calc_moon_positionIII,
   calc_vsop87, lTerms, lrCoeff, lunarLongitudeSeries, meanLunarNode,
 } from '../../../src/engine';
-import { setBirth } from './birth-fixture';
+import { setBirth } from './birth_fixture';
 
 describe('lunar series', () => {
   it('has 60 rows with the stated multipliers of M', () => {

@@ -4,7 +4,7 @@ import {
 } from '../../../src/engine';
 import { horaLord, weekdayOfDate, type SunTimes } from '../../../src/engine/lords';
 import { findSunOnAscendantMinute, sunriseFirstEstimate } from '../../../src/engine/sunrise';
-import { setBirth } from './birth-fixture';
+import { setBirth } from './birth_fixture';
 
 const DELHI = { lat: 28.6, lon: 77.2, tz: 5.5 };
 

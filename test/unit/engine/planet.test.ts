@@ -5,7 +5,7 @@ import {
   calc_zodiac, mod360, mybhavas, mygrahas, myhorah, myhoraz, mynavamsah, mynavamsaz, myplanets, myrashis,
   calc_ascendant, calc_ayanamsa, planetCodes,
 } from '../../../src/engine';
-import { setBirth } from './birth-fixture';
+import { setBirth } from './birth_fixture';
 
 /** 1 January 2000, 10:32 at New Delhi: sidereal ascendant about 312.1°, Aquarius, hora Leo, navamsa Capricorn. */
 function setAquariusRising(): void {

@@ -5,7 +5,7 @@ import {
   mybhavas, mygrahas, myhorah, myhoraz, mynavamsah, mynavamsaz, myrashis, planetCodes,
   type BirthDataField, type BirthDataRecord,
 } from '../../../src/engine';
-import { setBirth } from './birth-fixture';
+import { setBirth } from './birth_fixture';
 
 /** Everything `calc_position` leaves behind, as plain data. */
 function snapshot() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BirthData, _ecl, calc_day_number, calc_julian_date, calc_sideral_time, dT, deltaTAtYear } from '../../../src/engine';
-import { setBirth } from './birth-fixture';
+import { setBirth } from './birth_fixture';
 
 const SECONDS_PER_DAY = 86400;
 

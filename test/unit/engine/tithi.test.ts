@@ -2,7 +2,7 @@ import * as Astronomy from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { calc_tithi } from '../../../src/engine';
 import { tithiIndex, tithiText } from '../../../src/engine/tithi';
-import { setBirth } from './birth-fixture';
+import { setBirth } from './birth_fixture';
 
 describe('tithi texts', () => {
   it.each([

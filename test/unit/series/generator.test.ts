@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync, copyFileSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BODIES, generate, literalFor, parseSeriesFile, SeriesFileError } from '../../../scripts/vsop87-generator';
+import { BODIES, generate, literalFor, parseSeriesFile, SeriesFileError } from '../../../scripts/vsop87_generator';
 import * as series from '../../../src/series';
 
 const dataDir = resolve(process.env.VSOP87_DIR ?? resolve(__dirname, '../../../../shared/data/vsop87'));

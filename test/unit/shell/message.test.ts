@@ -1,6 +1,6 @@
 /** The free-question message, its request address, the share content and the markup helper. */
 import { describe, expect, it } from 'vitest';
-import { escapeHtml, html } from '../../../src/almanac/markup';
+import { escapeHtml, html } from '../../../src/markup';
 import { SHARE_TEXT, shareContent } from '../../../src/shell/sharing';
 import {
   buildQuestionMessage, fitQuestion, MESSAGE_TEXT_LIMIT, questionRoom, questionSpace, REQUEST_ADDRESS_LIMIT, sendMessageUrl,

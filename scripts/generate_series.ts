@@ -1,7 +1,7 @@
 /** Build step: writes the VSOP87 series modules into src/series/generated (git-ignored). */
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generate, SeriesFileError } from './vsop87-generator';
+import { generate, SeriesFileError } from './vsop87_generator';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = resolve(root, process.env.VSOP87_DIR ?? '../shared/data/vsop87');
