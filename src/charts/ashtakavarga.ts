@@ -1,9 +1,9 @@
 /**
  * Ashtakavarga points: the classical table of benefic points, the point grid of one owner planet
- * from the D1 chart, and trikona shodhana of the sign sums. Pure computation over the engine's
+ * from the D1 chart, and trikona shodhana of the sign sums. Pure computation over a kundali's
  * D1 chart; the tables that show these points are in ashtakavarga_tables.ts.
  */
-import { mybhavas, myrashis, type PlanetCode, type SignNumber } from '../engine';
+import type { Kundali, PlanetCode, SignNumber } from '../engine';
 import { houseHolds } from './terms';
 
 /** The seven owner planets, Sun to Saturn: the columns of the sarva tables. Rahu and Ketu take no part. */
@@ -62,27 +62,27 @@ export const BeneficPointTable: Readonly<Record<PlanetCode, Readonly<Record<stri
 export type PointGrid = number[][];
 
 /** The D1 house (1 to 12) from which a contributor counts: the lagna's is 1, a planet's the house holding its whole code. */
-function referenceHouse(contributor: string): number {
+function referenceHouse(k: Kundali, contributor: string): number {
   if (contributor === LAGNA_CODE) return 1;
   for (let h = 1; h <= SIGNS; h++) {
-    if (houseHolds(mybhavas[h], contributor)) return h;
+    if (houseHolds(k.d1.houses[h], contributor)) return h;
   }
   throw new Error(`the D1 chart places no ${contributor}`);
 }
 
 /**
- * The owner's point grid from the current D1 chart: for each contributor, the signs counted
+ * The owner's point grid from the kundali's D1 chart: for each contributor, the signs counted
  * from its reference house (offset i is the sign of house r + i − 1, past 12 back to 1) that
  * its offsets in `BeneficPointTable` name get a 1.
  */
-export function Binastakvarg(owner: PlanetCode): PointGrid {
+export function Binastakvarg(k: Kundali, owner: PlanetCode): PointGrid {
   const offsetsBy = BeneficPointTable[owner];
   if (!offsetsBy) throw new Error(`no ashtakavarga for ${owner}`);
   return AshtakContributors.map((contributor) => {
-    const r = referenceHouse(contributor);
+    const r = referenceHouse(k, contributor);
     const row = new Array<number>(SIGNS).fill(0);
     for (const offset of offsetsBy[contributor]) {
-      const sign: SignNumber = myrashis[(r - 1 + offset - 1) % SIGNS];
+      const sign: SignNumber = k.d1.signs[(r - 1 + offset - 1) % SIGNS];
       row[sign - 1] = 1;
     }
     return row;

@@ -1,11 +1,11 @@
 /**
  * The ashtakavarga tab's tables in `tblKundaliSuryastak`: the sarva table, the sarva table after
  * trikona shodhana and the bhinna table of one owner. Each draw computes the points afresh from
- * the engine's D1 chart and replaces every row of the table.
+ * a kundali's D1 chart and replaces every row of the table.
  */
 import { zn } from '../almanac';
 import { html, type Markup } from '../markup';
-import type { PlanetCode } from '../engine';
+import type { Kundali, PlanetCode } from '../engine';
 import { AshtakContributors, AshtakOwners, Binastakvarg, TrikonShodhanGroups, signSums } from './ashtakavarga';
 import { pageElement } from './page';
 
@@ -66,13 +66,13 @@ function headerRow(codes: readonly string[]) {
 const sum = (values: readonly number[]): number => values.reduce((a, b) => a + b, 0);
 
 /** The seven owners' sign sums, in owner order. */
-function allSignSums(): number[][] {
-  return AshtakOwners.map((owner) => signSums(Binastakvarg(owner)));
+function allSignSums(k: Kundali): number[][] {
+  return AshtakOwners.map((owner) => signSums(Binastakvarg(k, owner)));
 }
 
 /** The bhinna table of `owner`: per sign, the contributors' points (0 or 1) and their sum; no totals row. */
-export function draw_binnastak_talika(owner: PlanetCode, root: ParentNode): void {
-  const grid = Binastakvarg(owner);
+export function draw_binnastak_talika(k: Kundali, owner: PlanetCode, root: ParentNode): void {
+  const grid = Binastakvarg(k, owner);
   const signRows = zn.map((name, s) => {
     const points = grid.map((row) => row[s]);
     return {
@@ -87,8 +87,8 @@ export function draw_binnastak_talika(owner: PlanetCode, root: ParentNode): void
 }
 
 /** The sarva table: each owner's points per sign and in total, coloured against their thresholds. */
-export function draw_sarvastak_talika(root: ParentNode): void {
-  const sums = allSignSums();
+export function draw_sarvastak_talika(k: Kundali, root: ParentNode): void {
+  const sums = allSignSums(k);
   const signRows = zn.map((name, s) => {
     const inSign = sums.map((ownerSums) => ownerSums[s]);
     return {
@@ -111,8 +111,8 @@ export function draw_sarvastak_talika(root: ParentNode): void {
 }
 
 /** The sarva table after trikona shodhana of each owner's sign sums; no colours. */
-export function draw_sarvastak_trikonShodhan(root: ParentNode): void {
-  const sums = allSignSums();
+export function draw_sarvastak_trikonShodhan(k: Kundali, root: ParentNode): void {
+  const sums = allSignSums(k);
   const reduced = AshtakOwners.map((_, i) => TrikonShodhanGroups(i, sums));
   const signRows = zn.map((name, s) => {
     const inSign = reduced.map((values) => values[s]);

@@ -7,7 +7,7 @@ import { KavrelonLivePanchang, systemClock, type AlmanacServices, type DeviceClo
 import { Markup, html } from '../markup';
 import {
   AS, BirthData, MO, calc_ayanamsa, calc_hora_lord, calc_nakshatra, calc_sideral_time, calc_tithi,
-  calc_vimsottari_dasa, deg2hms, mygrahas,
+  calc_vimsottari_dasa, deg2hms, type Kundali,
 } from '../engine';
 import { pageElement } from './page';
 
@@ -41,20 +41,21 @@ function detailsRow(doc: Document, label: string, value: Markup | string): HTMLT
 }
 
 /**
- * Fills the birth-details tab for the kundali just computed. The order of the engine and
- * almanac calls matters: the almanac is handed the engine's `BirthData.date` object itself,
+ * Fills the birth-details tab: the lagna sign and the Moon's nakshatra from kundali `k`, the rest
+ * from the birth data it was computed from (`BirthData`). The order of the engine and almanac
+ * calls matters: the almanac is handed the engine's `BirthData.date` object itself,
  * computes yoga and karana for 00:00 of the birth date, and leaves that date at 23:59:59, so the
  * sun and moon times are those of 23:59:59; the sidereal time and the dasha, asked last, read
  * only its calendar date. `services` are the almanac's (the device's when left out).
  */
-export function print_moredetails(gender: string, root: ParentNode, services?: AlmanacServices): void {
+export function print_moredetails(k: Kundali, gender: string, root: ParentNode, services?: AlmanacServices): void {
   const el = (id: string) => pageElement(root, id);
   const table = pageElement<HTMLTableElement>(root, 'tblKundaliBirthDetails');
   table.replaceChildren();
 
-  el('kundaliLagan').innerHTML = html`${MOON_ICON} ${mygrahas[AS].getzodiac()}`.html;
+  el('kundaliLagan').innerHTML = html`${MOON_ICON} ${k.bodies[AS].signName}`.html;
   el('kundaliHora').textContent = calc_hora_lord(false);
-  el('kundaliNakshtra').innerHTML = html`${STAR_ICON} ${calc_nakshatra(mygrahas[MO].getra(), 1)}`.html;
+  el('kundaliNakshtra').innerHTML = html`${STAR_ICON} ${calc_nakshatra(k.bodies[MO].longitude, 1)}`.html;
   el('kundaliAynansh').textContent = `${calc_ayanamsa(false).toFixed(AYANAMSA_DECIMALS)}°`;
   el('kundaliTithi').textContent = calc_tithi(false);
   el('kundaliAge').textContent = getAge(BirthData.date);

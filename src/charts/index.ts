@@ -1,9 +1,10 @@
 // Kundali charts and readings: the chart views and planet panels, the ashtakavarga tables, the
-// birth-details tab and the reading for the chosen question, drawn from the engine's results.
+// birth-details tab and the reading for the chosen question, each drawn from a `Kundali`.
 export { pageElement } from './page';
 export {
-  AspectOffsets, BeneficPlanets, aspectedHouses, house_planets, houseHolds, lordHouse, lordOf, placedIn, unique, wrapHouse,
-  codeOfName, effectAspects,
+  BeneficPlanets, CENTRE_HOUSES, DIFFICULT_HOUSES, aspectedHouses, aspectsOf, codeOfName, effectAspects, effectOf,
+  house_planets, houseHolds, houseOf, houseOfSign, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn,
+  seventhFrom, signOf, unique, wrapHouse,
 } from './terms';
 export { ReadingBlocks, noReading, print_solution, type ReadingBlock } from './reading';
 export { BeneficPointTable, Binastakvarg, TrikonShodhanGroups } from './ashtakavarga';
@@ -15,7 +16,9 @@ export {
 } from './surface';
 export { renderedLineWidth, wrap, type LineMeasure } from './wrap';
 export { draw, draw_chalit_chart, draw_chandra_chart, draw_division_chart, draw_surya_chart } from './chart_views';
-export {
-  Gems_names, childBirthReading, educationReading, foreignTripReading, gems_imgage, gemsReading, parentsReading,
-} from './reading_life';
+export { foreignTripReading } from './reading_foreign_trip';
+export { childBirthReading } from './reading_child_birth';
+export { parentsReading } from './reading_parents';
+export { educationReading } from './reading_education';
+export { Gems_names, gems_imgage, gemsReading } from './reading_gems';
 export { healthReading } from './reading_health';

@@ -4,7 +4,7 @@
  * goes in through the `html` template, so an engine text can never change the markup.
  */
 import { html, type Markup } from '../markup';
-import { BadPlanets, GoodPlanets, mygrahas, type PlanetEffect, type myplanets } from '../engine';
+import type { Kundali, KundaliBody, PlanetEffect } from '../engine';
 import { pageElement } from './page';
 
 const PLANET_LIST_ID = 'viewPlanetPositions';
@@ -20,9 +20,9 @@ const ROW_CLASS = 'row p-b-10';
 const GOOD_BLOCK_CLASS = 'col-20 padding w-75 green-800 text-white';
 const BAD_BLOCK_CLASS = 'col-20 padding w-75 red-800 text-white';
 
-function planetRow(body: myplanets): Markup {
-  const name = body.name === '' ? LAGNA_LABEL : body.name;
-  return html`<div class="${ROW_CLASS}"><div class="col-25">${name}</div><div class="col-25">${Math.trunc(body.getdegree())}°</div><div class="col-25">${body.getzodiac()}</div><div class="col-25">${body.ra.toFixed(LONGITUDE_DECIMALS)}°</div></div>`;
+function planetRow(body: KundaliBody): Markup {
+  const name = body.code === '' ? LAGNA_LABEL : body.code;
+  return html`<div class="${ROW_CLASS}"><div class="col-25">${name}</div><div class="col-25">${Math.trunc(body.degree)}°</div><div class="col-25">${body.signName}</div><div class="col-25">${body.longitude.toFixed(LONGITUDE_DECIMALS)}°</div></div>`;
 }
 
 function planetCard(effect: PlanetEffect, blockClass: string): Markup {
@@ -33,12 +33,12 @@ function planetCard(effect: PlanetEffect, blockClass: string): Markup {
  * Replaces the planet list with ten rows in `BodyIndex` order: code ("लग्न" for the ascendant),
  * whole degrees in the sign, sign name, and the sidereal longitude to three decimals.
  */
-export function drawPlanetList(root: ParentNode): void {
-  pageElement(root, PLANET_LIST_ID).innerHTML = html`${mygrahas.map(planetRow)}`.html;
+export function drawPlanetList(k: Kundali, root: ParentNode): void {
+  pageElement(root, PLANET_LIST_ID).innerHTML = html`${k.bodies.map(planetRow)}`.html;
 }
 
-/** Replaces the good and the bad cards: one card per `GoodPlanets` and per `BadPlanets` entry, in order. */
-export function drawPlanetCards(root: ParentNode): void {
-  pageElement(root, GOOD_CARDS_ID).innerHTML = html`${GoodPlanets.map((effect) => planetCard(effect, GOOD_BLOCK_CLASS))}`.html;
-  pageElement(root, BAD_CARDS_ID).innerHTML = html`${BadPlanets.map((effect) => planetCard(effect, BAD_BLOCK_CLASS))}`.html;
+/** Replaces the good and the bad cards: one card per good and per bad planet of the kundali, in order. */
+export function drawPlanetCards(k: Kundali, root: ParentNode): void {
+  pageElement(root, GOOD_CARDS_ID).innerHTML = html`${k.good.map((effect) => planetCard(effect, GOOD_BLOCK_CLASS))}`.html;
+  pageElement(root, BAD_CARDS_ID).innerHTML = html`${k.bad.map((effect) => planetCard(effect, BAD_BLOCK_CLASS))}`.html;
 }

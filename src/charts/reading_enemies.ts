@@ -3,10 +3,10 @@
  * its title and paragraph; a kundali with none reads that it has no hidden-enemy yoga.
  */
 import { html, type Markup } from '../markup';
-import { BadPlanets, chalitBhavas, mybhavas, type PlanetCode } from '../engine';
+import type { Kundali, PlanetCode } from '../engine';
 import { paragraph, titleParagraph } from './reading_markup';
 import { HiddenEnemiesTexts } from './reading_texts';
-import { BeneficPlanets, aspectedHouses, houseHolds, lordOf, lordPlacement, placedIn } from './terms';
+import { BeneficPlanets, effectAspects, effectOf, houseHolds, lordOf, lordPlacement, placedIn } from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 
@@ -17,45 +17,45 @@ const EIGHTH_HOUSE = 8;
 /** Houses of the lord of house 6 that give the hidden-enemy yoga: the kendras and the house of gains. */
 const HIDDEN_ENEMY_LORD_HOUSES: readonly number[] = [1, 4, 7, 10, 11];
 
-/** Whether the debilitated entry of the planet (by full name) aspects house 6 by the planet's offsets. */
-function badAspectsEnemyHouse(fullName: string, code: PlanetCode): boolean {
-  const entry = BadPlanets.find((e) => e.ghrah === fullName);
-  return entry !== undefined && aspectedHouses(code, entry.house).includes(ENEMY_HOUSE);
+/** Whether the planet is debilitated and aspects house 6 from its house. */
+function badAspectsEnemyHouse(k: Kundali, planet: PlanetCode): boolean {
+  const entry = effectOf(k.bad, planet);
+  return entry !== undefined && effectAspects(entry).includes(ENEMY_HOUSE);
 }
 
-function hiddenEnemy(): boolean {
+function hiddenEnemy(k: Kundali): boolean {
   return (
-    HIDDEN_ENEMY_LORD_HOUSES.includes(lordPlacement(ENEMY_HOUSE)) &&
-    BeneficPlanets.some((planet) => houseHolds(chalitBhavas[ENEMY_HOUSE - 1], planet))
+    HIDDEN_ENEMY_LORD_HOUSES.includes(lordPlacement(k, ENEMY_HOUSE)) &&
+    BeneficPlanets.some((planet) => placedIn(k, planet, ENEMY_HOUSE))
   );
 }
 
-function tantricEnemy(): boolean {
-  const sixth = chalitBhavas[ENEMY_HOUSE - 1];
+function tantricEnemy(k: Kundali): boolean {
   return (
-    (badAspectsEnemyHouse('राहु', 'रा') && badAspectsEnemyHouse('शनि', 'श')) ||
-    (houseHolds(sixth, 'रा') && houseHolds(sixth, 'श'))
+    (badAspectsEnemyHouse(k, 'रा') && badAspectsEnemyHouse(k, 'श')) ||
+    (placedIn(k, 'रा', ENEMY_HOUSE) && placedIn(k, 'श', ENEMY_HOUSE))
   );
 }
 
 /** The lagna lord placed in house 8 with no benefic placed there; failing that, the same in D1 house 8. */
-function conspiracy(): boolean {
-  const lagnaLord = lordOf(1) ?? '';
-  if (placedIn(lagnaLord, EIGHTH_HOUSE) && !BeneficPlanets.some((planet) => placedIn(planet, EIGHTH_HOUSE))) return true;
-  const d1Eighth = mybhavas[EIGHTH_HOUSE];
+function conspiracy(k: Kundali): boolean {
+  const lagnaLord = lordOf(k, 1) ?? '';
+  const inEighth = (planet: PlanetCode) => placedIn(k, planet, EIGHTH_HOUSE);
+  if (inEighth(lagnaLord) && !BeneficPlanets.some(inEighth)) return true;
+  const d1Eighth = k.d1.houses[EIGHTH_HOUSE];
   return houseHolds(d1Eighth, lagnaLord) && !BeneficPlanets.some((planet) => houseHolds(d1Eighth, planet));
 }
 
 /** The three yogas in the order of their titles and paragraphs. */
-const ENEMY_YOGAS: readonly { holds: () => boolean; title: string; text: string }[] = [
+const ENEMY_YOGAS: readonly { holds: (k: Kundali) => boolean; title: string; text: string }[] = [
   { holds: hiddenEnemy, title: HiddenEnemiesTexts.hiddenEnemyTitle, text: HiddenEnemiesTexts.hiddenEnemy },
   { holds: tantricEnemy, title: HiddenEnemiesTexts.tantricEnemyTitle, text: HiddenEnemiesTexts.tantricEnemy },
   { holds: conspiracy, title: HiddenEnemiesTexts.conspiracyTitle, text: HiddenEnemiesTexts.conspiracy },
 ];
 
-/** The hidden-enemy paragraphs of the current kundali. */
-export function hiddenEnemiesReading(): Markup {
-  const found = ENEMY_YOGAS.filter((yoga) => yoga.holds()).map(
+/** The hidden-enemy paragraphs of the kundali. */
+export function hiddenEnemiesReading(k: Kundali): Markup {
+  const found = ENEMY_YOGAS.filter((yoga) => yoga.holds(k)).map(
     (yoga) => html`${titleParagraph(yoga.title)}${paragraph(PARAGRAPH_CLASS, yoga.text)}`,
   );
   return found.length > 0 ? html`${found}` : paragraph(PARAGRAPH_CLASS, HiddenEnemiesTexts.none);

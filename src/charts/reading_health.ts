@@ -5,13 +5,10 @@
  * lords in the eighth house. Body parts and causes are tables in reading_texts.ts that one walk reads.
  */
 import { html, type Markup } from '../markup';
-import {
-  BadPlanets, GoodPlanets, _fullname, chalitBhavas, myrashis, rashi_ghrah_house, type PlanetCode,
-  type SignLordRecord,
-} from '../engine';
+import { Cancer, Taurus, _fullname, type Kundali, type KundaliSignLord, type PlanetCode } from '../engine';
 import { paragraph, titleParagraph } from './reading_markup';
 import { HealthTexts } from './reading_texts';
-import { effectAspects, houseHolds, lordOf, unique } from './terms';
+import { effectAspects, effectOf, houseHolds, isGood, lordOf, lordsPlacedIn, unique } from './terms';
 
 /** Class of the body paragraphs; the paragraphs on death add "text-red-500". */
 const BODY_CLASS = 'text-small text-justify';
@@ -24,9 +21,9 @@ const THIRD_HOUSE = 3;
 const SIXTH_HOUSE = 6;
 const EIGHTH_HOUSE = 8;
 
-/** Whether `planet` is debilitated and placed in chalit house h: its `BadPlanets` entry stands there. */
-function debilitatedIn(planet: PlanetCode, h: number): boolean {
-  return BadPlanets.some((entry) => entry.ghrah === _fullname[planet] && entry.house === h);
+/** Whether `planet` is debilitated and placed in chalit house h: its bad-planet entry stands there. */
+function debilitatedIn(k: Kundali, planet: PlanetCode, h: number): boolean {
+  return effectOf(k.bad, planet)?.house === h;
 }
 
 /**
@@ -34,18 +31,18 @@ function debilitatedIn(planet: PlanetCode, h: number): boolean {
  * walk over the sign-lord records in zodiac order, and in this order within one record.
  */
 const ILLNESS_RULES: readonly {
-  at: (sign: string, record: SignLordRecord) => boolean;
-  holds: (record: SignLordRecord) => boolean;
+  at: (record: KundaliSignLord) => boolean;
+  holds: (k: Kundali, record: KundaliSignLord) => boolean;
   text: string;
 }[] = [
   // Taurus, the first sign that Venus rules: Venus debilitated in house 3.
-  { at: (sign) => sign === 'वृषभ', holds: () => debilitatedIn('शु', THIRD_HOUSE), text: HealthTexts.diabetes },
+  { at: (r) => r.sign === Taurus, holds: (k) => debilitatedIn(k, 'शु', THIRD_HOUSE), text: HealthTexts.diabetes },
   // Cancer, the Moon's sign: the Moon debilitated in house 3.
-  { at: (sign) => sign === 'कर्क', holds: () => debilitatedIn('चं', THIRD_HOUSE), text: HealthTexts.tuberculosis },
+  { at: (r) => r.sign === Cancer, holds: (k) => debilitatedIn(k, 'चं', THIRD_HOUSE), text: HealthTexts.tuberculosis },
   // The sign of house 6: its lord placed in house 8.
   {
-    at: (_sign, record) => record.house === SIXTH_HOUSE,
-    holds: (record) => record.lord_house === EIGHTH_HOUSE,
+    at: (record) => record.house === SIXTH_HOUSE,
+    holds: (_k, record) => record.lordHouse === EIGHTH_HOUSE,
     text: HealthTexts.chronicIllness,
   },
 ];
@@ -63,41 +60,37 @@ const DEATH_YOGAS: readonly DeathYoga[] = [
   { pair: ['मं', 'श'], inSixth: true, inEighth: false, text: HealthTexts.marsSaturnDeath },
 ];
 
-/** The lords placed in chalit house h, each once, in the zodiac order of their records. */
-function lordsPlacedIn(h: number): PlanetCode[] {
-  return unique(Object.values(rashi_ghrah_house).filter((r) => r.lord_house === h).map((r) => r.lord));
-}
 
-/** The health reading of the current kundali. */
-export function healthReading(): Markup {
+/** The health reading of the kundali. */
+export function healthReading(k: Kundali): Markup {
   const texts = HealthTexts;
   const body = (text: string) => paragraph(BODY_CLASS, text);
   const death = (text: string) => paragraph(DEATH_CLASS, text);
   const deathTitle = [CLEAR, titleParagraph(texts.deathTitle)];
   const out: Markup[] = [CLEAR, titleParagraph(texts.title)];
 
-  const lagnaLord = lordOf(1);
-  if (lagnaLord !== undefined && GoodPlanets.some((entry) => entry.ghrah === _fullname[lagnaLord])) {
+  const lagnaLord = lordOf(k, 1);
+  if (lagnaLord !== undefined && isGood(k, lagnaLord)) {
     out.push(body(texts.strongLagna));
   }
 
-  const affectedRashis = unique(BadPlanets.flatMap((entry) => effectAspects(entry)));
+  const affectedRashis = unique(k.bad.flatMap((entry) => effectAspects(entry)));
   for (const h of affectedRashis) {
-    const text = texts.bodyPartsBySign[myrashis[h - 1] - 1];
+    const text = texts.bodyPartsBySign[k.d1.signs[h - 1] - 1];
     if (text !== undefined) out.push(body(text));
   }
 
-  for (const [sign, record] of Object.entries(rashi_ghrah_house)) {
-    for (const rule of ILLNESS_RULES) if (rule.at(sign, record) && rule.holds(record)) out.push(body(rule.text));
+  for (const record of k.signLords) {
+    for (const rule of ILLNESS_RULES) if (rule.at(record) && rule.holds(k, record)) out.push(body(rule.text));
   }
 
-  const grahan = chalitBhavas.some(
+  const grahan = k.chalit.some(
     (house) => houseHolds(house, 'चं') && houseHolds(house, 'सू') && (houseHolds(house, 'रा') || houseHolds(house, 'के')),
   );
   if (grahan) out.push(titleParagraph(texts.grahanTitle), body(texts.grahan));
 
-  const sixthLords = lordsPlacedIn(SIXTH_HOUSE);
-  const deathLords = lordsPlacedIn(EIGHTH_HOUSE);
+  const sixthLords = lordsPlacedIn(k, SIXTH_HOUSE);
+  const deathLords = lordsPlacedIn(k, EIGHTH_HOUSE);
   let deathYogaWritten = false;
   for (const yoga of DEATH_YOGAS) {
     const lists = [yoga.inSixth ? sixthLords : [], yoga.inEighth ? deathLords : []];

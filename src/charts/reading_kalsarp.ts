@@ -4,10 +4,10 @@
  * kaal sarp dosha.
  */
 import { html, type Markup } from '../markup';
-import { chalitBhavas, rashi_ghrah_house, type PlanetCode } from '../engine';
+import type { Kundali } from '../engine';
 import { paragraph } from './reading_markup';
 import { KalsarpTexts } from './reading_texts';
-import { houseHolds } from './terms';
+import { houseOf } from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 /** The number of yogas that the intro line announces. */
@@ -41,26 +41,19 @@ const KALSARP_YOGAS: readonly KalsarpYoga[] = [
   { rahu: 3, ketu: 9, name: 'वासुकी कालसर्प', text: KalsarpTexts.vasuki, lordsBetween: true },
 ];
 
-/** The chalit house (1 to 12) that holds the body, 0 when none does. */
-function chalitHouseOf(planet: PlanetCode): number {
-  for (let h = 1; h <= 12; h++) if (houseHolds(chalitBhavas[h - 1], planet)) return h;
-  return 0;
-}
 
 /** Every sign lord placed in a house from 3 to 9; an unplaced lord (house 0) breaks it. */
-function lordsBetween(): boolean {
-  return Object.values(rashi_ghrah_house).every(
-    (r) => r.lord_house >= VASUKI_FIRST_HOUSE && r.lord_house <= VASUKI_LAST_HOUSE,
-  );
+function lordsBetween(k: Kundali): boolean {
+  return k.signLords.every((r) => r.lordHouse >= VASUKI_FIRST_HOUSE && r.lordHouse <= VASUKI_LAST_HOUSE);
 }
 
-/** The kaal sarp reading of the current kundali. */
-export function kalsarpReading(): Markup {
-  const rahu = chalitHouseOf('रा');
-  const ketu = chalitHouseOf('के');
+/** The kaal sarp reading of the kundali. */
+export function kalsarpReading(k: Kundali): Markup {
+  const rahu = houseOf(k, 'रा');
+  const ketu = houseOf(k, 'के');
   const intro = html`<p class="text-small align-center">${KalsarpTexts.introBefore} <span class="text-blue-800"> ${KALSARP_YOGA_COUNT} </span>${KalsarpTexts.introAfter}</p>`;
   const yoga = KALSARP_YOGAS.find(
-    (y) => y.rahu === rahu && y.ketu === ketu && (!y.lordsBetween || lordsBetween()),
+    (y) => y.rahu === rahu && y.ketu === ketu && (!y.lordsBetween || lordsBetween(k)),
   );
   if (!yoga) return html`${intro}${paragraph(PARAGRAPH_CLASS, KalsarpTexts.free)}`;
   return html`${intro}<h1 class="text-red-400 align-right"><i class="fa fa-exclamation-triangle"></i> ${yoga.name}</h1>${paragraph(PARAGRAPH_CLASS, yoga.text)}`;

@@ -4,10 +4,10 @@
  * dosha reads as its title and paragraph; otherwise the kundali reads free of the dosha.
  */
 import { html, type Markup } from '../markup';
-import { chalitBhavas, rashi_ghrah_house, type PlanetCode } from '../engine';
+import { Aries, Capricorn, Scorpio, type Kundali, type PlanetCode, type SignNumber } from '../engine';
 import { paragraph, titleParagraph } from './reading_markup';
 import { MangalikTexts } from './reading_texts';
-import { aspectedHouses, houseHolds, lordHouse } from './terms';
+import { aspectsOf, houseOf, houseOfSign, placedIn } from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 
@@ -15,32 +15,28 @@ const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 const MANGALIK_HOUSES: readonly number[] = [1, 4, 7, 8, 12];
 /** The malefics other than Mars whose standing in a mangalik house cancels the dosha. */
 const OTHER_MALEFICS: readonly PlanetCode[] = ['सू', 'श', 'रा', 'के'];
-/** Mars in its own sign or Capricorn in the kendra that sign occupies: sign name, house, paragraph. */
-const MARS_SIGN_CANCELLATIONS: readonly { sign: string; house: number; text: string }[] = [
-  { sign: 'मेष', house: 1, text: MangalikTexts.ariesLagna },
-  { sign: 'वृश्चिक', house: 4, text: MangalikTexts.scorpioFourth },
-  { sign: 'मकर', house: 7, text: MangalikTexts.capricornSeventh },
+/** Mars in its own sign or Capricorn in the kendra that sign occupies: sign, house, paragraph. */
+const MARS_SIGN_CANCELLATIONS: readonly { sign: SignNumber; house: number; text: string }[] = [
+  { sign: Aries, house: 1, text: MangalikTexts.ariesLagna },
+  { sign: Scorpio, house: 4, text: MangalikTexts.scorpioFourth },
+  { sign: Capricorn, house: 7, text: MangalikTexts.capricornSeventh },
 ];
 
-function standsIn(planet: PlanetCode, h: number): boolean {
-  return houseHolds(chalitBhavas[h - 1], planet);
-}
-
-/** The mangalik paragraphs of the current kundali. */
-export function mangalikReading(): Markup {
-  const mars = lordHouse('मं');
-  const jupiter = lordHouse('गु');
+/** The mangalik paragraphs of the kundali. */
+export function mangalikReading(k: Kundali): Markup {
+  const mars = houseOf(k, 'मं');
+  const jupiter = houseOf(k, 'गु');
   const dosha = MANGALIK_HOUSES.includes(mars);
 
   const cancellations: string[] = [];
-  if (dosha && OTHER_MALEFICS.some((planet) => MANGALIK_HOUSES.some((h) => standsIn(planet, h)))) {
+  if (dosha && OTHER_MALEFICS.some((planet) => MANGALIK_HOUSES.includes(houseOf(k, planet)))) {
     cancellations.push(MangalikTexts.otherMalefic);
   }
   for (const { sign, house, text } of MARS_SIGN_CANCELLATIONS) {
-    if (rashi_ghrah_house[sign]?.house === house && standsIn('मं', house)) cancellations.push(text);
+    if (houseOfSign(k, sign) === house && placedIn(k, 'मं', house)) cancellations.push(text);
   }
   // Jupiter's full aspects, with its own house counted too.
-  if (dosha && jupiter !== 0 && [jupiter, ...aspectedHouses('गु', jupiter)].includes(mars)) {
+  if (dosha && jupiter !== 0 && [jupiter, ...aspectsOf(k, 'गु')].includes(mars)) {
     cancellations.push(MangalikTexts.jupiterAspect);
   }
 

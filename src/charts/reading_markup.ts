@@ -17,3 +17,11 @@ export function paragraph(className: string, text: string): Markup {
 export function titleParagraph(title: string): Markup {
   return paragraph(TITLE_CLASS, title);
 }
+
+/** Class of every paragraph of the foreign-travel, child-birth, parents and education readings. */
+export const PLAIN_CLASS = 'text-small text-justify';
+
+/** A paragraph of `PLAIN_CLASS`. */
+export function plainParagraph(text: string): Markup {
+  return paragraph(PLAIN_CLASS, text);
+}

@@ -5,10 +5,10 @@
  * that meets none reads that it has few yogas of wealth.
  */
 import { html, type Markup } from '../markup';
-import { BadPlanets, GoodPlanets, _fullname, rashi_ghrah_house, type PlanetCode } from '../engine';
+import type { Kundali, PlanetCode } from '../engine';
 import { paragraph } from './reading_markup';
 import { MoneyTexts } from './reading_texts';
-import { BeneficPlanets, lordOf, lordPlacement, placedIn, unique } from './terms';
+import { BeneficPlanets, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn } from './terms';
 
 const FOUND_CLASS = 'text-small text-justify m-t-15';
 const NONE_CLASS = 'text-small text-justify m-t-35';
@@ -44,27 +44,22 @@ const MONEY_CHECKS: readonly { all: readonly Condition[]; text: string }[] = [
   { all: [{ lordOf: 2, in: 9 }], text: MoneyTexts.wealthLordInNinth },
 ];
 
-function named(list: readonly { ghrah: string }[], planet: PlanetCode): boolean {
-  return list.some((entry) => entry.ghrah === _fullname[planet]);
-}
-
-function holds(condition: Condition): boolean {
+function holds(k: Kundali, condition: Condition): boolean {
   if ('exaltedIn' in condition) {
-    const placed = unique(
-      Object.values(rashi_ghrah_house).filter((r) => r.lord_house === condition.exaltedIn).map((r) => r.lord),
-    );
-    return placed.some((p) => named(GoodPlanets, p)) && !placed.some((p) => named(BadPlanets, p));
+    // The sign lords only: the wealth checks take no account of Rahu and Ketu.
+    const placed = lordsPlacedIn(k, condition.exaltedIn);
+    return placed.some((p) => isGood(k, p)) && !placed.some((p) => isBad(k, p));
   }
-  if ('planet' in condition) return placedIn(condition.planet, condition.in);
-  if ('in' in condition) return lordPlacement(condition.lordOf) === condition.in;
-  if ('is' in condition) return condition.is.includes(lordOf(condition.lordOf) ?? '');
+  if ('planet' in condition) return placedIn(k, condition.planet, condition.in);
+  if ('in' in condition) return lordPlacement(k, condition.lordOf) === condition.in;
+  if ('is' in condition) return condition.is.includes(lordOf(k, condition.lordOf) ?? '');
   // A lord placed in no house (0) stands in no sign.
-  const house = lordPlacement(condition.lordOf);
-  return house !== 0 && BeneficPlanets.includes(lordOf(house) ?? '');
+  const house = lordPlacement(k, condition.lordOf);
+  return house !== 0 && BeneficPlanets.includes(lordOf(k, house) ?? '');
 }
 
-/** The wealth paragraphs of the current kundali. */
-export function moneyReading(): Markup {
-  const found = MONEY_CHECKS.filter((check) => check.all.every(holds)).map((check) => paragraph(FOUND_CLASS, check.text));
+/** The wealth paragraphs of the kundali. */
+export function moneyReading(k: Kundali): Markup {
+  const found = MONEY_CHECKS.filter((check) => check.all.every((condition) => holds(k, condition))).map((check) => paragraph(FOUND_CLASS, check.text));
   return found.length > 0 ? html`${found}` : paragraph(NONE_CLASS, MoneyTexts.none);
 }

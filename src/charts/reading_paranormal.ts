@@ -4,10 +4,10 @@
  * preta badha, without a title.
  */
 import { html, type Markup } from '../markup';
-import { BadPlanets, chalitBhavas, type PlanetCode } from '../engine';
+import type { Kundali, PlanetCode } from '../engine';
 import { paragraph, titleParagraph } from './reading_markup';
 import { ParanormalTexts } from './reading_texts';
-import { houseHolds, lordHouse, lordOf, lordPlacement, placedIn, wrapHouse } from './terms';
+import { aspectsOf, effectOf, houseHolds, houseOf, lordOf, lordPlacement, placedIn, seventhFrom } from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 
@@ -31,52 +31,52 @@ interface PretaChart {
   sixthLordInKendra: boolean;
 }
 
-function gather(): PretaChart {
-  const sun = lordHouse('सू');
-  const saturn = lordHouse('श');
-  const eighthLord = lordPlacement(8);
+function gather(k: Kundali): PretaChart {
+  const sun = houseOf(k, 'सू');
+  const saturn = houseOf(k, 'श');
+  const eighthLord = lordPlacement(k, 8);
   return {
-    rahu: BadPlanets.find((entry) => entry.ghrah === 'राहु')?.house,
-    lagnaLord: lordPlacement(1),
-    moon: lordHouse('चं'),
-    mars: lordHouse('मं'),
-    // The occupied houses count too; the Sun and the lord of house 8 aspect by +6 only, Saturn by
-    // its three offsets. An unplaced planet gives 0 and sums taken from 0.
-    drashti: [sun, saturn, eighthLord, sun + 6, saturn + 6, saturn + 2, saturn + 9, eighthLord + 6].map(wrapHouse),
-    fifthLordSunOrSaturn: ['सू', 'श'].includes(lordOf(5) ?? ''),
-    moonInSeventh: placedIn('चं', 7),
-    jupiterInTwelfth: placedIn('गु', 12),
-    sixthLordInKendra: [10, 7, 1].includes(lordPlacement(6)),
+    rahu: effectOf(k.bad, 'रा')?.house,
+    lagnaLord: lordPlacement(k, 1),
+    moon: houseOf(k, 'चं'),
+    mars: houseOf(k, 'मं'),
+    // The occupied houses count too; the Sun and the lord of house 8 (whichever planet it is)
+    // by their seventh-house aspect only, Saturn by its whole aspect.
+    drashti: [sun, saturn, eighthLord, seventhFrom(sun), ...aspectsOf(k, 'श'), seventhFrom(eighthLord)],
+    fifthLordSunOrSaturn: ['सू', 'श'].includes(lordOf(k, 5) ?? ''),
+    moonInSeventh: placedIn(k, 'चं', 7),
+    jupiterInTwelfth: placedIn(k, 'गु', 12),
+    sixthLordInKendra: [10, 7, 1].includes(lordPlacement(k, 6)),
   };
 }
 
-function holdsAny(h: number, planets: readonly PlanetCode[]): boolean {
-  return planets.some((planet) => houseHolds(chalitBhavas[h - 1], planet));
+function holdsAny(k: Kundali, h: number, planets: readonly PlanetCode[]): boolean {
+  return planets.some((planet) => houseHolds(k.chalit[h - 1], planet));
 }
 
 /** The eight rules in the order of their paragraphs. */
-const PRETA_RULES: readonly { holds: (c: PretaChart) => boolean; text: string }[] = [
+const PRETA_RULES: readonly { holds: (c: PretaChart, k: Kundali) => boolean; text: string }[] = [
   {
     holds: (c) => c.rahu !== undefined && c.rahu === c.lagnaLord && c.drashti.includes(c.rahu),
     text: ParanormalTexts.rahuWithLagnaLord,
   },
   { holds: (c) => c.fifthLordSunOrSaturn && c.moonInSeventh && c.jupiterInTwelfth, text: ParanormalTexts.weakMoonInSeventh },
-  { holds: () => holdsAny(6, ['रा', 'के']), text: ParanormalTexts.nodeInSixth },
-  { holds: (c) => lordHouse('श') === 8 && c.moon === 8, text: ParanormalTexts.moonWithSaturnInEighth },
+  { holds: (_c, k) => holdsAny(k, 6, ['रा', 'के']), text: ParanormalTexts.nodeInSixth },
+  { holds: (c, k) => houseOf(k, 'श') === 8 && c.moon === 8, text: ParanormalTexts.moonWithSaturnInEighth },
   {
-    holds: (c) => (c.moon === 6 || c.moon === 12) && holdsAny(c.moon, ['मं', 'रा', 'के']),
+    holds: (c, k) => (c.moon === 6 || c.moon === 12) && holdsAny(k, c.moon, ['मं', 'रा', 'के']),
     text: ParanormalTexts.moonWithMaleficInSixthOrTwelfth,
   },
   // Mars aspects the lagna by its seventh-house aspect only: Mars placed in house 7.
-  { holds: (c) => c.sixthLordInKendra && wrapHouse(c.mars + 6) === 1, text: ParanormalTexts.marsOnLagna },
-  { holds: () => holdsAny(7, ['श', 'रा', 'के', 'मं']), text: ParanormalTexts.maleficInSeventh },
-  { holds: () => holdsAny(1, ['रा']) && holdsAny(1, ['श']), text: ParanormalTexts.rahuWithSaturnInLagna },
+  { holds: (c) => c.sixthLordInKendra && seventhFrom(c.mars) === 1, text: ParanormalTexts.marsOnLagna },
+  { holds: (_c, k) => holdsAny(k, 7, ['श', 'रा', 'के', 'मं']), text: ParanormalTexts.maleficInSeventh },
+  { holds: (_c, k) => holdsAny(k, 1, ['रा']) && holdsAny(k, 1, ['श']), text: ParanormalTexts.rahuWithSaturnInLagna },
 ];
 
-/** The preta badha paragraphs of the current kundali. */
-export function paranormalReading(): Markup {
-  const chart = gather();
-  const found = PRETA_RULES.filter((rule) => rule.holds(chart)).map((rule) => paragraph(PARAGRAPH_CLASS, rule.text));
+/** The preta badha paragraphs of the kundali. */
+export function paranormalReading(k: Kundali): Markup {
+  const chart = gather(k);
+  const found = PRETA_RULES.filter((rule) => rule.holds(chart, k)).map((rule) => paragraph(PARAGRAPH_CLASS, rule.text));
   if (found.length === 0) return paragraph(PARAGRAPH_CLASS, ParanormalTexts.free);
   return html`${titleParagraph(ParanormalTexts.title)}${found}`;
 }

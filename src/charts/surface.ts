@@ -1,10 +1,10 @@
 /**
  * The drawing surface of a North-Indian diamond chart: the 340 × 250 frame of ten lines, the text
  * points of the twelve houses, and the two rules by which every chart view writes a sign number
- * and a planet text into each house. The lagna chart's own texts come from `myrashis` and
- * `mybhavas`. Drawing only appends to the area; the caller clears it first.
+ * and a planet text into each house. The lagna chart's own texts come from the kundali's D1
+ * chart. Drawing only appends to the area; the caller clears it first.
  */
-import { mybhavas, myrashis, type HouseString, type SignNumber } from '../engine';
+import type { HouseString, Kundali, SignNumber } from '../engine';
 import { wrap } from './wrap';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -122,17 +122,12 @@ export function drawPlanetTexts(area: SVGSVGElement, houses: readonly (HouseStri
   wrap(texts, PLANET_TEXT_WIDTH);
 }
 
-/** The lagna chart's signs: house h shows `myrashis` at h − 1. */
-export function draw_zodiacs(area: SVGSVGElement): void {
-  drawSignNumbers(area, myrashis);
+/** The lagna chart's signs: house h shows the D1 sign at h − 1. */
+export function draw_zodiacs(k: Kundali, area: SVGSVGElement): void {
+  drawSignNumbers(area, k.d1.signs);
 }
 
-/** The lagna chart's planets: house h shows `mybhavas` at h. */
-export function draw_houses(area: SVGSVGElement): void {
-  drawPlanetTexts(area, lagnaHouses());
-}
-
-/** `mybhavas` as houses 1 to 12 at positions 0 to 11. */
-function lagnaHouses(): (HouseString | undefined)[] {
-  return ChartHouseAnchors.map((_, i) => mybhavas[i + 1]);
+/** The lagna chart's planets: house h shows the D1 house string at h. */
+export function draw_houses(k: Kundali, area: SVGSVGElement): void {
+  drawPlanetTexts(area, ChartHouseAnchors.map((_, i) => k.d1.houses[i + 1]));
 }

@@ -1,42 +1,18 @@
 /**
- * The terms every reading and table shares: the codes of a house string, the lord of a house, a
- * planet placed in a house (always its bhava chalit house), the benefic planets, the aspect rule
- * and `unique`. They read the engine's results and change none of them.
+ * The questions every reading and table asks of a `Kundali`: the codes of a house string, the
+ * chalit house and the D1 sign of a body, the lord of a house and where it stands, the houses a
+ * planet aspects, whether a planet is good or bad, the benefic planets and `unique`. Every body,
+ * Rahu and Ketu included, is found in the bhava chalit chart, so each question has one answer.
  */
-import { _fullname, rashi_ghrah_house, type HouseString, type PlanetCode, type PlanetEffect } from '../engine';
+import {
+  _fullname, aspectedHouses, seventhFrom, wrapHouse, type HouseString, type Kundali, type PlanetCode, type PlanetEffect,
+  type SignNumber,
+} from '../engine';
+
+export { aspectedHouses, seventhFrom, wrapHouse };
 
 /** The planets that every reading calls benefic: Jupiter, Moon, Venus and Mercury. */
 export const BeneficPlanets: readonly PlanetCode[] = ['गु', 'चं', 'शु', 'बु'];
-
-/**
- * Houses aspected from house h, as offsets added to h: every planet aspects h + 6; Mars also
- * h + 3 and h + 7, Jupiter h + 4 and h + 8, Saturn h + 2 and h + 9.
- */
-export const AspectOffsets: Readonly<Record<PlanetCode, readonly number[]>> = {
-  'सू': [6],
-  'चं': [6],
-  'मं': [3, 6, 7],
-  'बु': [6],
-  'गु': [4, 6, 8],
-  'शु': [6],
-  'श': [2, 6, 9],
-  'रा': [6],
-  'के': [6],
-};
-
-const HOUSES = 12;
-/** The aspect every planet casts: on the seventh house from its own. */
-const SEVENTH_OFFSET = 6;
-
-/** A house number past 12 brought back into 1 to 12. */
-export function wrapHouse(h: number): number {
-  return h > HOUSES ? h - HOUSES : h;
-}
-
-/** The houses (1 to 12) that `planet` in house `house` aspects, in the order of its offsets. */
-export function aspectedHouses(planet: PlanetCode, house: number): number[] {
-  return (AspectOffsets[planet] ?? AspectOffsets['सू']).map((offset) => wrapHouse(house + offset));
-}
 
 /** Each value once, at the place of its first occurrence; the list itself is left unchanged. */
 export function unique<T extends string | number>(list: readonly T[]): T[] {
@@ -56,19 +32,45 @@ export function houseHolds(house: HouseString | undefined, planet: PlanetCode): 
   return house_planets(house).includes(planet);
 }
 
-/** The lord (`PlanetCode`) of D1 house h: the sign-lord record whose `house` is h; undefined before any chart. */
-export function lordOf(h: number): PlanetCode | undefined {
-  return Object.values(rashi_ghrah_house).find((record) => record.house === h)?.lord;
+/** The bhava chalit house (1 to 12) of a body, 0 when the chalit chart places it in none. */
+export function houseOf(k: Kundali, planet: PlanetCode): number {
+  return k.bodies.find((body) => body.code === planet)?.chalitHouse ?? 0;
 }
 
-/** The bhava chalit house of a sign lord, 1 to 12, or 0 when it stands in no chalit house (or rules no sign). */
-export function lordHouse(planet: PlanetCode): number {
-  return Object.values(rashi_ghrah_house).find((record) => record.lord === planet)?.lord_house ?? 0;
+/** Whether `planet` stands in chalit house h. */
+export function placedIn(k: Kundali, planet: PlanetCode, h: number): boolean {
+  return houseOf(k, planet) === h;
 }
 
-/** Whether `planet` is placed in chalit house h: some record with that lord has `lord_house` h. */
-export function placedIn(planet: PlanetCode, h: number): boolean {
-  return Object.values(rashi_ghrah_house).some((record) => record.lord === planet && record.lord_house === h);
+/** The D1 sign of a body (the sign of its longitude), undefined for a code the kundali has no body for. */
+export function signOf(k: Kundali, planet: PlanetCode): SignNumber | undefined {
+  return k.bodies.find((body) => body.code === planet)?.sign;
+}
+
+/** The lord of the sign in D1 house h; undefined before any chart. */
+export function lordOf(k: Kundali, h: number): PlanetCode | undefined {
+  return k.signLords.find((record) => record.house === h)?.lord;
+}
+
+/** The chalit house in which the lord of D1 house h stands, 0 when it stands in none. */
+export function lordPlacement(k: Kundali, h: number): number {
+  const lord = lordOf(k, h);
+  return lord === undefined ? 0 : houseOf(k, lord);
+}
+
+/** The D1 house (1 to 12) that sign `sign` occupies, 0 before any chart. */
+export function houseOfSign(k: Kundali, sign: SignNumber): number {
+  return k.signLords.find((record) => record.sign === sign)?.house ?? 0;
+}
+
+/** The houses that `planet` aspects from its chalit house, the seventh first (`aspectedHouses`). */
+export function aspectsOf(k: Kundali, planet: PlanetCode): readonly number[] {
+  return k.aspects[planet] ?? [];
+}
+
+/** The houses that the planet of a good or bad entry aspects from the entry's chalit house, the seventh first. */
+export function effectAspects(entry: Pick<PlanetEffect, 'ghrah' | 'house'>): number[] {
+  return aspectedHouses(codeOfName(entry.ghrah) ?? '', entry.house);
 }
 
 /** The code of the planet whose full name (a `PlanetEffect`'s `ghrah`) is `fullName`; undefined for any other text. */
@@ -76,19 +78,28 @@ export function codeOfName(fullName: string): PlanetCode | undefined {
   return Object.keys(_fullname).find((code) => _fullname[code] === fullName);
 }
 
-/**
- * The houses that the planet of a good or bad planet entry aspects from its chalit `house`: the
- * seventh house (+6) first, then the planet's further offsets of `AspectOffsets` in their order,
- * each reduced by 12 above 12 (Saturn in 11: 5, 1, 8).
- */
-export function effectAspects(entry: Pick<PlanetEffect, 'ghrah' | 'house'>): number[] {
-  const offsets = AspectOffsets[codeOfName(entry.ghrah) ?? ''] ?? [SEVENTH_OFFSET];
-  const ordered = [SEVENTH_OFFSET, ...offsets.filter((offset) => offset !== SEVENTH_OFFSET)];
-  return ordered.map((offset) => wrapHouse(entry.house + offset));
+/** The entry of `planet` in a list of good or bad planets, undefined when it has none. */
+export function effectOf(list: readonly PlanetEffect[], planet: PlanetCode): PlanetEffect | undefined {
+  return list.find((entry) => entry.ghrah === _fullname[planet]);
 }
 
-/** The chalit house in which the lord of D1 house h is placed, 0 when it stands in none. */
-export function lordPlacement(h: number): number {
-  const lord = lordOf(h);
-  return lord === undefined ? 0 : lordHouse(lord);
+/** Whether the kundali counts `planet` among its good planets. */
+export function isGood(k: Kundali, planet: PlanetCode): boolean {
+  return effectOf(k.good, planet) !== undefined;
 }
+
+/** Whether the kundali counts `planet` among its bad (debilitated) planets. */
+export function isBad(k: Kundali, planet: PlanetCode): boolean {
+  return effectOf(k.bad, planet) !== undefined;
+}
+
+/** The sign lords standing in chalit house h, each once, in the zodiac order of their signs. */
+export function lordsPlacedIn(k: Kundali, h: number): PlanetCode[] {
+  return unique(k.signLords.filter((r) => r.lordHouse === h).map((r) => r.lord));
+}
+
+/** The difficult houses (dusthana, trik): 6, 8 and 12. */
+export const DIFFICULT_HOUSES: readonly number[] = [6, 8, 12];
+
+/** The angular houses (kendra): 1, 4, 7 and 10. */
+export const CENTRE_HOUSES: readonly number[] = [1, 4, 7, 10];

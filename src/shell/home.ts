@@ -6,7 +6,7 @@ import { html, Markup } from '../markup';
 import { app, endTap, LOADING_TEXT } from './app';
 import { registerPage, type PageContext } from './dispatch';
 import type { DialogHandle } from './platform';
-import { QUESTIONS, type QuestionKeyword } from './questions';
+import { QUESTIONS, type QuestionKeyword } from '../questions';
 import { platform, shell, storedText } from './services';
 import { shareContent } from './sharing';
 import { KundaliInput } from './state';

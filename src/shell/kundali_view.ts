@@ -8,7 +8,7 @@ import {
   draw, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan, pageElement, print_moredetails,
   print_solution,
 } from '../charts';
-import { BirthData, activechartindex, calc_chalit_bahav, calc_position, type PlanetCode } from '../engine';
+import { BirthData, activechartindex, calc_chalit_bahav, calc_position, readKundali, type Kundali, type PlanetCode } from '../engine';
 import { app } from './app';
 import { parseBirthDate, parseBirthTime, type ClockTime } from './birth_text';
 import { parse_latitude, parse_longitude } from './birth_position';
@@ -19,7 +19,7 @@ import { KundaliInput, ShellState } from './state';
 interface AstakView {
   title: string;
   description: string;
-  table(root: ParentNode): void;
+  table(k: Kundali, root: ParentNode): void;
 }
 
 /** The one sentence shared by the seven planet views, with the planet's name in both places. */
@@ -28,7 +28,7 @@ function planetAstakDescription(name: string): string {
 }
 
 function planetView(title: string, name: string, code: PlanetCode): AstakView {
-  return { title, description: planetAstakDescription(name), table: (root) => draw_binnastak_talika(code, root) };
+  return { title, description: planetAstakDescription(name), table: (k, root) => draw_binnastak_talika(k, code, root) };
 }
 
 /** The nine ashtakavarga views, by `astakindex`. */
@@ -37,13 +37,13 @@ export const ASTAK_VIEWS: readonly AstakView[] = [
     title: 'सर्वाष्टकवर्ग',
     description:
       'सर्वाष्टकवर्ग पूरी कुंडली को विस्तार से देखने जैसा है। इससे पता चलता है कि सामान्य रूप से और गोचर के समय किस भाव को सबसे अधिक बल मिलता है।',
-    table: (root) => draw_sarvastak_talika(root),
+    table: (k, root) => draw_sarvastak_talika(k, root),
   },
   {
     title: 'सर्वाष्टक त्रिकोण शोधन',
     description:
       'जन्म कुंडली की बारह राशियाँ अग्नि, पृथ्वी, वायु और जल तत्व के अनुसार चार समूहों में बँटती हैं। हर समूह में तीन राशियाँ होती हैं, जो एक-दूसरे से त्रिकोण में स्थित रहती हैं।',
-    table: (root) => draw_sarvastak_trikonShodhan(root),
+    table: (k, root) => draw_sarvastak_trikonShodhan(k, root),
   },
   planetView('सूर्याष्टक वर्ग', 'सूर्य', 'सू'),
   planetView('चंद्राष्टक वर्ग', 'चंद्र', 'चं'),
@@ -101,10 +101,11 @@ export function LoadKundaliView(root: ParentNode): boolean {
 
     calc_position(false);
     if (activechartindex.value === 0) calc_chalit_bahav();
-    draw(false, root);
-    print_moredetails(KundaliInput.kundali_gender, root);
-    print_solution(KundaliInput.kundali_keyword, root);
-    drawAstak(root);
+    const kundali = readKundali();
+    draw(kundali, activechartindex.value, root);
+    print_moredetails(kundali, KundaliInput.kundali_gender, root);
+    print_solution(kundali, KundaliInput.kundali_keyword, root);
+    drawAstak(kundali, root);
     pageElement(root, LOAD_FAILED_ID).hidden = true;
     pageElement(root, 'main_chart').removeAttribute('hidden');
     return true;
@@ -130,18 +131,18 @@ function deviceClockShiftHours(time: Date, clock: ClockTime): number {
 /** Writes the three texts of the ashtakavarga view `astakindex` and draws its table. */
 export function LoadKundaliAstak(root: ParentNode): void {
   try {
-    drawAstak(root);
+    drawAstak(readKundali(), root);
   } catch (error) {
     showLoadFailure(root, error);
   }
 }
 
-function drawAstak(root: ParentNode): void {
+function drawAstak(k: Kundali, root: ParentNode): void {
   const view = ASTAK_VIEWS[ShellState.astakindex];
   pageElement(root, 'lblactiveastakname').textContent = view.title;
   pageElement(root, 'lblactiveastakname2').textContent = view.title + TABLE_TITLE_SUFFIX;
   pageElement(root, 'lblActiveAstakData').textContent = view.description;
-  view.table(root);
+  view.table(k, root);
 }
 
 /** Empties every rendered element and shows the fixed message in place of the chart. */

@@ -1,7 +1,7 @@
 /**
  * The shell's shared state records. The shell updates them in place; other modules import and read them.
  */
-import type { QuestionKeyword } from './questions';
+import type { QuestionKeyword } from '../questions';
 
 /**
  * The active kundali as the user gave it. The first five fields mirror the store keys of the same names;

@@ -15,7 +15,7 @@ import { zn } from '../../src/almanac';
 import { AshtakContributors, AshtakOwners, Binastakvarg, signSums } from '../../src/charts/ashtakavarga';
 import { ChartHouseAnchors, PLANET_TEXT_WIDTH } from '../../src/charts/surface';
 import { house_planets } from '../../src/charts/terms';
-import { mybhavas, myrashis, type PlanetCode } from '../../src/engine';
+import type { PlanetCode } from '../../src/engine';
 import { realKundali, type Birth } from '../fixtures/kundali';
 import { chromiumPath } from './harness';
 import type { ChartsPage } from './charts_page';
@@ -142,9 +142,9 @@ function planetLines(areaId: string): Promise<DrawnLine[][]> {
 
 describe('the lagna chart in chromium', () => {
   it('draws the engine\'s signs and planet codes in their houses, and the title of the view', async () => {
-    realKundali(BIRTH);
-    const signs = myrashis.map(String);
-    const codes = Array.from({ length: 12 }, (_, i) => house_planets(mybhavas[i + 1]));
+    const { d1 } = realKundali(BIRTH);
+    const signs = d1.signs.map(String);
+    const codes = Array.from({ length: 12 }, (_, i) => house_planets(d1.houses[i + 1]));
     await show(BIRTH, 0);
     const drawn = await page.evaluate(() => {
       const area = document.getElementById('main_chart')!;
@@ -188,8 +188,8 @@ describe('the lagna chart in chromium', () => {
   });
 
   it('lays out a chart that is not shown as the shown one, by the same font', async () => {
-    realKundali(BIRTH);
-    const houses = Array.from({ length: 12 }, (_, i) => mybhavas[i + 1]);
+    const { d1 } = realKundali(BIRTH);
+    const houses = Array.from({ length: 12 }, (_, i) => d1.houses[i + 1]);
     houses[3] = 'सूर्यचन्द्रमामंगल के ';
     await drawHouses(houses, true);
     const shown = (await planetLines('main_chart')).map((lines) => lines.map((line) => line.text));
@@ -206,8 +206,8 @@ describe('the ashtakavarga tables in chromium', () => {
     value === threshold ? 'text-grey-400' : value < threshold ? 'text-red-400' : 'text-green-600';
 
   it('draws the sarva table of the real birth with the engine\'s points and colours, within the phone\'s width', async () => {
-    realKundali(BIRTH);
-    const sums = AshtakOwners.map((owner) => signSums(Binastakvarg(owner)));
+    const kundali = realKundali(BIRTH);
+    const sums = AshtakOwners.map((owner) => signSums(Binastakvarg(kundali, owner)));
     await drawTable(BIRTH);
     const drawn = await drawnTable();
     const signRows = zn.map((name, s) => {
@@ -232,8 +232,7 @@ describe('the ashtakavarga tables in chromium', () => {
   });
 
   it('draws a bhinna table in place of the sarva one, its nine columns within the phone\'s width', async () => {
-    realKundali(BIRTH);
-    const grid = Binastakvarg('शु');
+    const grid = Binastakvarg(realKundali(BIRTH), 'शु');
     await drawTable(BIRTH);
     await drawTable(BIRTH, 'शु');
     const drawn = await drawnTable();

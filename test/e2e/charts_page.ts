@@ -10,7 +10,7 @@ import { html } from '../../src/markup';
 import { draw_binnastak_talika, draw_sarvastak_talika } from '../../src/charts/ashtakavarga_tables';
 import { draw } from '../../src/charts/chart_views';
 import { drawPlanetTexts } from '../../src/charts/surface';
-import { activechartindex, type PlanetCode } from '../../src/engine';
+import type { PlanetCode } from '../../src/engine';
 import { realKundali, type Birth } from '../fixtures/kundali';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -53,9 +53,7 @@ async function fontsReady(): Promise<void> {
 window.chartsPage = {
   async show(birth, view) {
     await fontsReady();
-    realKundali(birth);
-    activechartindex.value = view;
-    draw(false, document);
+    draw(realKundali(birth), view, document);
   },
   drawHouses(houses, shown) {
     const area = document.querySelector<SVGSVGElement>(shown ? '#main_chart' : '#hidden_chart')!;
@@ -64,8 +62,8 @@ window.chartsPage = {
   },
   async drawTable(birth, owner) {
     await fontsReady();
-    realKundali(birth);
-    if (owner === undefined) draw_sarvastak_talika(document);
-    else draw_binnastak_talika(owner, document);
+    const kundali = realKundali(birth);
+    if (owner === undefined) draw_sarvastak_talika(kundali, document);
+    else draw_binnastak_talika(kundali, owner, document);
   },
 };

@@ -1,6 +1,6 @@
 /** The home page in chromium: the questions, the free-question dialog and its request, and sharing. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { QUESTIONS } from '../../src/shell/questions';
+import { QUESTIONS } from '../../src/questions';
 import {
   buildQuestionMessage, fitQuestion, MESSAGE_TEXT_LIMIT, questionRoom, REQUEST_ADDRESS_LIMIT, sendMessageUrl,
 } from '../../src/shell/telegram';

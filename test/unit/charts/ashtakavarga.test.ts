@@ -6,7 +6,7 @@ import {
   draw_sarvastak_trikonShodhan,
 } from '../../../src/charts';
 import { Aries, Leo, Libra, Pisces, Scorpio, Capricorn, Taurus, Gemini, Cancer } from '../../../src/engine';
-import { realKundali, seededRandom, setKundali, type KundaliSpec } from '../../fixtures/kundali';
+import { realKundali, seededRandom, kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
 
 const OWNERS = ['सू', 'चं', 'मं', 'बु', 'गु', 'शु', 'श'];
 const CONTRIBUTORS = [...OWNERS, 'ल'];
@@ -57,8 +57,8 @@ describe('BeneficPointTable', () => {
 
 describe('Binastakvarg', () => {
   it('with the lagna in Leo puts the lagna row of the Sun at Libra, Scorpio, Capricorn, Taurus, Gemini, Cancer', () => {
-    setKundali({ lagna: Leo });
-    const lagnaRow = Binastakvarg('सू')[7];
+    const k = kundaliOf({ lagna: Leo });
+    const lagnaRow = Binastakvarg(k, 'सू')[7];
     const ones = lagnaRow.flatMap((cell, s) => (cell === 1 ? [s + 1] : []));
     expect(ones.sort((a, b) => a - b)).toEqual([Taurus, Gemini, Cancer, Libra, Scorpio, Capricorn]);
   });
@@ -68,18 +68,18 @@ describe('Binastakvarg', () => {
     ['Venus in an earlier house', { 'श': 5, 'शु': 2 }],
     ['Venus in a later house', { 'श': 5, 'शु': 9 }],
   ])('counts Saturn from its own house: %s', (_, at) => {
-    setKundali({ lagna: Aries, at });
+    const k = kundaliOf({ lagna: Aries, at });
     // Aries lagna: house h holds sign h. The Sun's points from Saturn: offsets 1, 2, 4, 7, 8, 9, 10, 11
     // from house 5 fall in houses 5, 6, 8, 11, 12, 1, 2, 3.
-    const saturnRow = Binastakvarg('सू')[6];
+    const saturnRow = Binastakvarg(k, 'सू')[6];
     expect(saturnRow).toEqual([1, 1, 1, 0, 1, 1, 0, 1, 0, 0, 1, 1]);
   });
 
   it('counts on past house 12 to house 1', () => {
     // Capricorn lagna, Moon in house 12 (Sagittarius): the Moon's own offsets 1, 3, 6, 7, 10, 11 fall in
     // houses 12, 2, 5, 6, 9, 10, that is Sagittarius, Aquarius, Taurus, Gemini, Virgo and Libra.
-    setKundali({ lagna: Capricorn, at: { 'चं': 12 } });
-    const moonRow = Binastakvarg('चं')[1];
+    const k = kundaliOf({ lagna: Capricorn, at: { 'चं': 12 } });
+    const moonRow = Binastakvarg(k, 'चं')[1];
     expect(moonRow.flatMap((cell, s) => (cell ? [s + 1] : []))).toEqual([2, 3, 6, 7, 9, 11]);
   });
 });
@@ -127,8 +127,8 @@ function numberAndColour(cell: HTMLTableCellElement): [number, string] {
 
 describe('the sarva table', () => {
   it.each(charts().map((spec, i) => [i, spec] as const))('chart %i: totals 48, 49, 39, 54, 56, 52, 39, 337 in their colours', (_, spec) => {
-    setKundali(spec);
-    draw_sarvastak_talika(root);
+    const k = kundaliOf(spec);
+    draw_sarvastak_talika(k, root);
     const all = rows();
     expect(all).toHaveLength(14);
     const totals = all[13];
@@ -142,8 +142,8 @@ describe('the sarva table', () => {
   });
 
   it('has a header of the owners and a row per sign whose cells add up to its coloured total', () => {
-    setKundali({ lagna: Libra, at: { 'श': 7, 'शु': 7, 'गु': 1 } });
-    draw_sarvastak_talika(root);
+    const k = kundaliOf({ lagna: Libra, at: { 'श': 7, 'शु': 7, 'गु': 1 } });
+    draw_sarvastak_talika(k, root);
     const [header, ...rest] = rows();
     expect(header.className).toBe('text-grey-600');
     expect(cellTexts(header)).toEqual(['', ...OWNERS, 'कुल']);
@@ -168,8 +168,8 @@ describe('the sarva table', () => {
 
 describe('the bhinna tables', () => {
   it.each(OWNERS)('of %s: each contributor column holds as many points as its offsets, the sums its total', (owner) => {
-    setKundali({ lagna: Gemini, at: { 'सू': 3, 'चं': 11, 'श': 6, 'शु': 6 } });
-    draw_binnastak_talika(owner, root);
+    const k = kundaliOf({ lagna: Gemini, at: { 'सू': 3, 'चं': 11, 'श': 6, 'शु': 6 } });
+    draw_binnastak_talika(k, owner, root);
     const [header, ...signRows] = rows();
     expect(signRows).toHaveLength(12);
     expect(header.className).toBe('text-grey-600');
@@ -186,8 +186,8 @@ describe('the bhinna tables', () => {
   });
 
   it('of the Sun: 8 points from the Sun, 4 from the Moon, 6 from the lagna', () => {
-    setKundali({ lagna: Cancer });
-    draw_binnastak_talika('सू', root);
+    const k = kundaliOf({ lagna: Cancer });
+    draw_binnastak_talika(k, 'सू', root);
     const signRows = rows().slice(1);
     const column = (k: number) => count(signRows.map((row) => Number(row.cells[k].textContent)));
     expect([column(1), column(2), column(8)]).toEqual([8, 4, 6]);
@@ -196,14 +196,14 @@ describe('the bhinna tables', () => {
 
 describe('the trikona shodhana table', () => {
   it('shows the reduced sign sums with row and column totals and no colours', () => {
-    setKundali({ lagna: Taurus, at: { 'सू': 12, 'बु': 12, 'शु': 1, 'श': 4 } });
-    draw_sarvastak_trikonShodhan(root);
+    const k = kundaliOf({ lagna: Taurus, at: { 'सू': 12, 'बु': 12, 'शु': 1, 'श': 4 } });
+    draw_sarvastak_trikonShodhan(k, root);
     const [header, ...rest] = rows();
     expect(rest).toHaveLength(13);
     expect(cellTexts(header)).toEqual(['', ...OWNERS, 'कुल']);
     expect(table().querySelector('span')).toBeNull();
     const sums = OWNERS.map((owner) => {
-      const grid = Binastakvarg(owner);
+      const grid = Binastakvarg(k, owner);
       return grid[0].map((_, s) => count(grid.map((row) => row[s])));
     });
     const reduced = OWNERS.map((_, i) => TrikonShodhanGroups(i, sums));
@@ -225,23 +225,23 @@ describe('the trikona shodhana table', () => {
 
 describe('drawing replaces the rows', () => {
   it('leaves only the rows of the last table drawn', () => {
-    setKundali({ lagna: Aries });
-    draw_sarvastak_talika(root);
-    draw_sarvastak_talika(root);
+    const k = kundaliOf({ lagna: Aries });
+    draw_sarvastak_talika(k, root);
+    draw_sarvastak_talika(k, root);
     expect(rows()).toHaveLength(14);
-    draw_binnastak_talika('चं', root);
+    draw_binnastak_talika(k, 'चं', root);
     expect(rows()).toHaveLength(13);
-    draw_sarvastak_trikonShodhan(root);
-    draw_binnastak_talika('श', root);
+    draw_sarvastak_trikonShodhan(k, root);
+    draw_binnastak_talika(k, 'श', root);
     expect(rows()).toHaveLength(13);
     expect(table().rows).toHaveLength(13);
   });
 
   it('draws the tables of a real birth with the same totals', () => {
-    realKundali({ year: 1984, month: 11, day: 3, hour: 6, minute: 40, lat: 26.85, lon: 80.95 });
-    draw_sarvastak_talika(root);
+    const k = realKundali({ year: 1984, month: 11, day: 3, hour: 6, minute: 40, lat: 26.85, lon: 80.95 });
+    draw_sarvastak_talika(k, root);
     expect(Number(rows()[13].cells[8].textContent)).toBe(ALL_POINTS);
-    draw_binnastak_talika('गु', root);
+    draw_binnastak_talika(k, 'गु', root);
     expect(count(rows().slice(1).map((row) => Number(row.cells[9].textContent)))).toBe(56);
   });
 });

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KavrelonLivePanchang, naks, type AlmanacServices } from '../../../src/almanac';
 import { getAge, print_moredetails } from '../../../src/charts';
 import { BirthData, Leo, calc_ayanamsa } from '../../../src/engine';
-import { realKundali, setBirthData, setKundali, type Birth } from '../../fixtures/kundali';
+import { realKundali, setBirthData, kundaliOf, type Birth } from '../../fixtures/kundali';
 
 /** Every engine operation the tab calls, logged with the local time `BirthData.date` holds at the call. */
 const calls = vi.hoisted(() => [] as string[]);
@@ -121,7 +121,7 @@ describe('getAge', () => {
 
 describe('print_moredetails', () => {
   it('calls the engine and the almanac in order, and leaves the engine date at 23:59:59 of the birth day', () => {
-    setKundali({ lagna: Leo });
+    const k = kundaliOf({ lagna: Leo });
     setBirthData(DELHI_2001);
     const birthDate = BirthData.date;
     const almanac = ['data', 'suntime', 'moontime'] as const;
@@ -133,7 +133,7 @@ describe('print_moredetails', () => {
       });
     }
     const services = standInServices();
-    print_moredetails('M', root, services);
+    print_moredetails(k, 'M', root, services);
 
     expect(calls).toEqual([
       'calc_hora_lord 00:00:00',
@@ -157,9 +157,9 @@ describe('print_moredetails', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(localDate(2024, 9, 1, 10, 30));
     // Leo lagna, Moon in house 3 at 15°: Libra 15°, sidereal 195°, in Swati (186°40′ to 200°).
-    setKundali({ lagna: Leo, at: { 'चं': [3, 15] } });
+    const k = kundaliOf({ lagna: Leo, at: { 'चं': [3, 15] } });
     setBirthData(DELHI_2001);
-    print_moredetails('F', root, standInServices());
+    print_moredetails(k, 'F', root, standInServices());
 
     expect(el('kundaliLagan').innerHTML).toBe('<b class="fa fa-moon-o" aria-hidden="true"></b> सिंह');
     expect(el('kundaliNakshtra').innerHTML).toBe('<b class="fa fa-star" aria-hidden="true"></b> स्वाति');
@@ -192,11 +192,11 @@ describe('print_moredetails', () => {
   });
 
   it('leaves exactly the two rows of the last load, and the picture as it is for another gender', () => {
-    setKundali({ lagna: Leo });
+    const k = kundaliOf({ lagna: Leo });
     setBirthData(DELHI_2001);
-    print_moredetails('M', root, standInServices());
+    print_moredetails(k, 'M', root, standInServices());
     setBirthData(DELHI_2001);
-    print_moredetails('X', root, standInServices());
+    print_moredetails(k, 'X', root, standInServices());
     expect(detailRows()).toHaveLength(2);
     expect(el('kundaliGenderImg').getAttribute('src')).toBe('img/male.svg');
   });
@@ -204,8 +204,8 @@ describe('print_moredetails', () => {
   it('shows the sidereal time of the birth instant and the Moon nakshatra for a real birth', () => {
     // Lucknow, 3 November 1984, 06:40 at +5:30, that is 01:10 UT.
     const birth: Birth = { year: 1984, month: 11, day: 3, hour: 6, minute: 40, lat: 26.85, lon: 80.95 };
-    realKundali(birth);
-    print_moredetails('M', root, standInServices());
+    const k = realKundali(birth);
+    print_moredetails(k, 'M', root, standInServices());
 
     const ut = new Date(Date.UTC(1984, 10, 3, 1, 10));
     const siderealHours = (Astronomy.SiderealTime(ut) + birth.lon / 15 + 24) % 24;

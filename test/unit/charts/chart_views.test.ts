@@ -3,11 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { draw, draw_surya_chart } from '../../../src/charts/chart_views';
 import { house_planets } from '../../../src/charts/terms';
 import { zn } from '../../../src/almanac';
-import {
-  BadPlanets, GoodPlanets, activechartindex, chalitBhavas, kundaliGraphName, mybhavas, mygrahas, myhorah, myhoraz,
-  myrashis, mynavamsah, mynavamsaz, type HouseString, type SignNumber,
-} from '../../../src/engine';
-import { realKundali, setKundali } from '../../fixtures/kundali';
+import { kundaliGraphName, mygrahas, type HouseString, type Kundali, type SignNumber } from '../../../src/engine';
+import { realKundali, kundaliOf } from '../../fixtures/kundali';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -34,14 +31,9 @@ function shownHouses(area: SVGSVGElement): { sign: string; codes: string[] }[] {
   }));
 }
 
-/** The same, read from the engine's arrays: `houseOf(h)` gives house h's string. */
+/** The same, read from the kundali's charts: `houseOf(h)` gives house h's string. */
 function expectedHouses(signs: readonly SignNumber[], houseOf: (h: number) => HouseString): { sign: string; codes: string[] }[] {
   return Array.from({ length: 12 }, (_, i) => ({ sign: String(signs[i]), codes: house_planets(houseOf(i + 1)) }));
-}
-
-function drawView(index: number, root: ParentNode): void {
-  activechartindex.value = index;
-  draw(false, root);
 }
 
 /**
@@ -51,28 +43,25 @@ function drawView(index: number, root: ParentNode): void {
 const ariesLagna = { lagna: 1, at: { 'मं': [3, 4] as const, 'सू': 7, 'चं': 9 } };
 
 describe('draw: the six views', () => {
-  beforeEach(() => {
-    setKundali(ariesLagna);
-    activechartindex.value = 0;
-  });
+  const k = kundaliOf(ariesLagna);
 
   it.each([
-    [0, () => expectedHouses(myrashis, (h) => mybhavas[h])],
-    [1, () => expectedHouses(myrashis, (h) => chalitBhavas[h - 1])],
-    [4, () => expectedHouses(myhoraz, (h) => myhorah[h])],
-    [5, () => expectedHouses(mynavamsaz, (h) => mynavamsah[h])],
+    [0, () => expectedHouses(k.d1.signs, (h) => k.d1.houses[h])],
+    [1, () => expectedHouses(k.d1.signs, (h) => k.chalit[h - 1])],
+    [4, () => expectedHouses(k.hora.signs, (h) => k.hora.houses[h])],
+    [5, () => expectedHouses(k.navamsa.signs, (h) => k.navamsa.houses[h])],
   ])('view %i shows its title and the signs and bodies of its chart arrays', (index, expected) => {
     const root = kundaliPage();
-    drawView(index, root);
+    draw(k, index, root);
     expect(root.querySelector('#displayActiveChart')!.innerHTML).toBe(kundaliGraphName[index]);
     expect(shownHouses(chartArea(root))).toEqual(expected());
   });
 
   it('the bhava chalit view moves a body at 4° back a house while the lagna view keeps it', () => {
     const root = kundaliPage();
-    drawView(0, root);
+    draw(k, 0, root);
     expect(shownHouses(chartArea(root))[2].codes).toContain('मं');
-    drawView(1, root);
+    draw(k, 1, root);
     const chalit = shownHouses(chartArea(root));
     expect(chalit[1].codes).toContain('मं');
     expect(chalit[2].codes).not.toContain('मं');
@@ -81,8 +70,8 @@ describe('draw: the six views', () => {
 
   it.each([0, 1, 2, 3, 4, 5])('view %i draws into a cleared area: the frame, 12 sign texts, then 12 planet texts', (index) => {
     const root = kundaliPage();
-    drawView(3, root);
-    drawView(index, root);
+    draw(k, 3, root);
+    draw(k, index, root);
     const children = [...chartArea(root).children];
     expect(children.map((child) => child.localName)).toEqual([
       ...Array<string>(10).fill('line'),
@@ -94,48 +83,44 @@ describe('draw: the six views', () => {
 
   it('stepping through the views leaves the planet list and the cards as they are', () => {
     const root = kundaliPage();
-    drawView(0, root);
+    draw(k, 0, root);
     const panels = () => ['#viewPlanetPositions', '#groupGoodPlanets', '#groupBadPlanets'].map((id) => root.querySelector(id)!.innerHTML);
     const first = panels();
     for (const index of [1, 2, 3, 4, 5, 0]) {
-      drawView(index, root);
+      draw(k, index, root);
       expect(panels()).toEqual(first);
     }
   });
 });
 
 describe('the Moon and Sun charts: the lagna chart turned', () => {
-  beforeEach(() => {
-    activechartindex.value = 0;
-  });
-
   it('from house 1 equals the lagna chart', () => {
-    setKundali({ lagna: 3, at: { 'सू': 1, 'चं': 1 } });
+    const k = kundaliOf({ lagna: 3, at: { 'सू': 1, 'चं': 1 } });
     const root = kundaliPage();
-    drawView(0, root);
+    draw(k, 0, root);
     const lagna = shownHouses(chartArea(root));
-    drawView(2, root);
+    draw(k, 2, root);
     expect(shownHouses(chartArea(root))).toEqual(lagna);
-    drawView(3, root);
+    draw(k, 3, root);
     expect(shownHouses(chartArea(root))).toEqual(lagna);
   });
 
   it('from house 12 puts lagna house 12 first and lagna house 1 second, signs and bodies together', () => {
-    setKundali({ lagna: 1, at: { 'सू': 12, 'बु': 12, 'चं': 5 } });
+    const k = kundaliOf({ lagna: 1, at: { 'सू': 12, 'बु': 12, 'चं': 5 } });
     const root = kundaliPage();
-    drawView(3, root);
+    draw(k, 3, root);
     expect(root.querySelector('#displayActiveChart')!.innerHTML).toBe('सूर्य कुंडली');
     const sun = shownHouses(chartArea(root));
     expect(sun[0]).toEqual({ sign: '12', codes: ['सू', 'बु'] });
     expect(sun[1]).toEqual({ sign: '1', codes: [] });
     expect(sun.map((house) => house.sign)).toEqual(['12', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
-    expect(sun.slice(1)).toEqual(expectedHouses(myrashis, (h) => mybhavas[h]).slice(0, 11));
+    expect(sun.slice(1)).toEqual(expectedHouses(k.d1.signs, (h) => k.d1.houses[h]).slice(0, 11));
   });
 
   it('the Moon chart turns to the Moon\'s house', () => {
-    setKundali({ lagna: 1, at: { 'चं': 5, 'गु': 6, 'बु': 7 } });
+    const k = kundaliOf({ lagna: 1, at: { 'चं': 5, 'गु': 6, 'बु': 7 } });
     const root = kundaliPage();
-    drawView(2, root);
+    draw(k, 2, root);
     const moon = shownHouses(chartArea(root));
     expect(moon[0]).toEqual({ sign: '5', codes: ['चं'] });
     expect(moon[1].codes).toContain('गु');
@@ -143,11 +128,13 @@ describe('the Moon and Sun charts: the lagna chart turned', () => {
   });
 
   it('a code that no lagna house holds turns from house 1', () => {
-    setKundali({ lagna: 4, at: { 'सू': 6 } });
-    mybhavas[6] = mybhavas[6].replace('सू ', ''); // a chart without the Sun, which the engine never makes
+    const k = kundaliOf({ lagna: 4, at: { 'सू': 6 } });
+    // A chart without the Sun, which the engine never makes.
+    const houses = k.d1.houses.map((house, h) => (h === 6 ? house.replace('सू ', '') : house));
+    const sunless: Kundali = { ...k, d1: { ...k.d1, houses } };
     const area = document.createElementNS(SVG_NS, 'svg');
-    draw_surya_chart(area);
-    expect(shownHouses(area)).toEqual(expectedHouses(myrashis, (h) => mybhavas[h]));
+    draw_surya_chart(sunless, area);
+    expect(shownHouses(area)).toEqual(expectedHouses(k.d1.signs, (h) => houses[h]));
   });
 });
 
@@ -156,9 +143,9 @@ describe('the planet list', () => {
     [...root.querySelectorAll('#viewPlanetPositions > div')].map((row) => [...row.children].map((cell) => cell.textContent));
 
   it('has ten rows of four quarter columns: the lagna first, then the nine codes in body order', () => {
-    setKundali(ariesLagna);
+    const k = kundaliOf(ariesLagna);
     const root = kundaliPage();
-    drawView(0, root);
+    draw(k, 0, root);
     const list = root.querySelectorAll('#viewPlanetPositions > div');
     expect(list).toHaveLength(10);
     for (const row of list) {
@@ -170,9 +157,9 @@ describe('the planet list', () => {
 
   it('a body on a sign boundary shows 30° in the earlier sign, and a whole longitude three zeros', () => {
     // Aries lagna: Jupiter at 30° of house 4 has longitude 120 exactly, the end of Cancer.
-    setKundali({ lagna: 1, lagnaDegree: 10.5, at: { 'गु': [4, 30], 'चं': [2, 7.1239] } });
+    const k = kundaliOf({ lagna: 1, lagnaDegree: 10.5, at: { 'गु': [4, 30], 'चं': [2, 7.1239] } });
     const root = kundaliPage();
-    drawView(0, root);
+    draw(k, 0, root);
     const list = rows(root);
     expect(list[5]).toEqual(['गु', '30°', 'कर्क', '120.000°']);
     expect(list[2]).toEqual(['चं', '7°', 'वृषभ', '37.124°']);
@@ -180,16 +167,16 @@ describe('the planet list', () => {
   });
 
   it('shows the engine\'s records for a real birth', () => {
-    realKundali({ year: 1984, month: 10, day: 31, hour: 9, minute: 20, lat: 28.61, lon: 77.21 });
+    const k = realKundali({ year: 1984, month: 10, day: 31, hour: 9, minute: 20, lat: 28.61, lon: 77.21 });
     const root = kundaliPage();
-    drawView(0, root);
+    draw(k, 0, root);
     expect(rows(root)).toEqual(
       mygrahas.map((body) => [
         body.name || 'लग्न', `${Math.floor(body.getdegree())}°`, body.getzodiac(), `${body.ra.toFixed(3)}°`,
       ]),
     );
     expect(rows(root).every((row) => zn.includes(row[2] ?? ''))).toBe(true);
-    expect(shownHouses(chartArea(root))).toEqual(expectedHouses(myrashis, (h) => mybhavas[h]));
+    expect(shownHouses(chartArea(root))).toEqual(expectedHouses(k.d1.signs, (h) => k.d1.houses[h]));
   });
 });
 
@@ -209,12 +196,12 @@ describe('the good and bad cards', () => {
     });
 
   it('one card per entry, in order, green for good and red for bad, with the house-effect text', () => {
-    setKundali(ariesLagna);
-    expect(GoodPlanets.length).toBeGreaterThan(0);
-    expect(BadPlanets.length).toBeGreaterThan(0);
+    const k = kundaliOf(ariesLagna);
+    expect(k.good.length).toBeGreaterThan(0);
+    expect(k.bad.length).toBeGreaterThan(0);
     const root = kundaliPage();
-    drawView(0, root);
-    const card = (e: (typeof GoodPlanets)[number], colour: string) => ({
+    draw(k, 0, root);
+    const card = (e: Kundali['good'][number], colour: string) => ({
       row: 'row p-b-10',
       block: `col-20 padding w-75 ${colour} text-white`,
       position: e.position,
@@ -223,8 +210,8 @@ describe('the good and bad cards', () => {
       text: 'col padding text-small text-justify',
       result: e.result,
     });
-    expect(cards(root, 'groupGoodPlanets')).toEqual(GoodPlanets.map((e) => card(e, 'green-800')));
-    expect(cards(root, 'groupBadPlanets')).toEqual(BadPlanets.map((e) => card(e, 'red-800')));
+    expect(cards(root, 'groupGoodPlanets')).toEqual(k.good.map((e) => card(e, 'green-800')));
+    expect(cards(root, 'groupBadPlanets')).toEqual(k.bad.map((e) => card(e, 'red-800')));
     expect(cards(root, 'groupGoodPlanets').every((c) => c.position === 'उच्च' && c.result !== '')).toBe(true);
     expect(cards(root, 'groupBadPlanets').every((c) => c.position === 'नीच')).toBe(true);
   });
@@ -233,21 +220,21 @@ describe('the good and bad cards', () => {
     ['groupGoodPlanets', { lagna: 1, at: { 'सू': 2, 'चं': 1, 'मं': 2, 'बु': 2, 'गु': 2, 'शु': 1, 'श': 1, 'रा': 2, 'के': 8 } }],
     ['groupBadPlanets', { lagna: 10, at: { 'सू': 12, 'चं': 1, 'मं': 1, 'बु': 1, 'गु': 2, 'शु': 1, 'श': 1, 'रा': 6, 'के': 12 } }],
   ])('%s stays empty when the engine finds no such planet', (id, spec) => {
-    setKundali(spec);
+    const k = kundaliOf(spec);
     const root = kundaliPage();
     root.querySelector(`#${id}`)!.innerHTML = '<p>old</p>';
-    drawView(0, root);
+    draw(k, 0, root);
     expect(root.querySelector(`#${id}`)!.innerHTML).toBe('');
     expect(root.querySelector('#groupGoodPlanets')!.children.length + root.querySelector('#groupBadPlanets')!.children.length)
       .toBeGreaterThan(0);
   });
 
   it('puts a house-effect text in as text, never as markup', () => {
-    setKundali(ariesLagna);
+    const k = kundaliOf(ariesLagna);
     const text = '<img src=x onerror="alert(1)"> & भाव';
-    GoodPlanets[0].result = text;
+    const marked: Kundali = { ...k, good: [{ ...k.good[0], result: text }, ...k.good.slice(1)] };
     const root = kundaliPage();
-    drawView(0, root);
+    draw(marked, 0, root);
     const first = root.querySelector('#groupGoodPlanets > div > div.col')!;
     expect(first.textContent).toBe(text);
     expect(first.querySelector('img')).toBeNull();

@@ -3,11 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { print_solution } from '../../../src/charts/reading';
 import { HealthTexts as T } from '../../../src/charts/reading_texts';
 import { effectAspects } from '../../../src/charts/terms';
-import { BadPlanets, myrashis } from '../../../src/engine';
 import {
   Aries, Capricorn, Gemini, Leo, Libra, Pisces, Sagittarius, Taurus, Virgo, type SignNumber,
 } from '../../../src/engine/state';
-import { setKundali, type KundaliSpec } from '../../fixtures/kundali';
+import { kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
 
 type Row = readonly [tag: string, className: string, text: string];
 
@@ -28,8 +27,7 @@ beforeEach(() => {
 
 /** The health reading of the kundali of `spec` as rows of tag, class and text. */
 function reading(spec: KundaliSpec): Row[] {
-  setKundali(spec);
-  print_solution('health', document);
+  print_solution(kundaliOf(spec), 'health', document);
   return [...box.children].map((e) => [e.tagName.toLowerCase(), e.className, e.textContent ?? ''] as const);
 }
 
@@ -50,16 +48,20 @@ describe('the health reading', () => {
   });
 
   it('tells the parts of the body by the signs of the houses a bad Saturn in house 11 aspects: 5, 1, 8', () => {
-    const rows = reading({ lagna: Gemini, at: { ...QUIET_GEMINI, 'श': 11 } });
-    expect(BadPlanets.map((e) => [e.ghrah, e.house])).toEqual([['शनि', 11]]);
-    expect(effectAspects(BadPlanets[0])).toEqual([5, 1, 8]);
+    const spec = { lagna: Gemini, at: { ...QUIET_GEMINI, 'श': 11 } };
+    const rows = reading(spec);
+    const { bad } = kundaliOf(spec);
+    expect(bad.map((e) => [e.ghrah, e.house])).toEqual([['शनि', 11]]);
+    expect(effectAspects(bad[0])).toEqual([5, 1, 8]);
     expect(rows).toEqual([...HEAD, part(Libra), part(Gemini), part(Capricorn)]);
   });
 
   it('tells a house aspected twice once, at its first place (Rahu in 2, then Saturn in 6: 8, 12, 3)', () => {
-    const rows = reading({ lagna: Gemini, at: { ...QUIET_GEMINI, 'रा': 2, 'श': 6 } });
-    expect(BadPlanets.map((e) => [e.ghrah, e.house])).toEqual([['राहु', 2], ['शनि', 6]]);
-    expect(myrashis[8 - 1]).toBe(Capricorn);
+    const spec = { lagna: Gemini, at: { ...QUIET_GEMINI, 'रा': 2, 'श': 6 } };
+    const rows = reading(spec);
+    const kundali = kundaliOf(spec);
+    expect(kundali.bad.map((e) => [e.ghrah, e.house])).toEqual([['राहु', 2], ['शनि', 6]]);
+    expect(kundali.d1.signs[8 - 1]).toBe(Capricorn);
     expect(rows).toEqual([...HEAD, part(Capricorn), part(Taurus), part(Leo)]);
   });
 

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { RajyogTexts as T } from '../../../src/charts/reading_texts';
-import { GoodPlanets, rashi_ghrah_house } from '../../../src/engine';
 import { Aries, Leo } from '../../../src/engine/state';
-import type { KundaliSpec } from '../../fixtures/kundali';
+import { kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
 import { readingOf, readingTexts } from '../../fixtures/reading';
 
 // Aries lagna (house h holds sign h). No raj yoga test holds: no lord of 6, 8 or 12 at home, the
@@ -20,9 +19,10 @@ describe('raj yoga', () => {
       { tag: 'p', className: 'text-small text-justify m-t-35', text: T.none },
     ]);
     // Test 5 asks for a benefic placed in 1, 5 or 9: Sagittarius, Jupiter's sign, in house 9 is not enough.
-    expect(rashi_ghrah_house['धनु']).toMatchObject({ house: 9, lord: 'गु' });
+    const kundali = kundaliOf(aries());
+    expect(kundali.signLords.find((r) => r.name === 'धनु')).toMatchObject({ house: 9, lord: 'गु' });
     // Rahu is good in Aquarius (house 11) but rules no sign, so it never meets test 6.
-    expect(GoodPlanets.map((e) => e.ghrah)).toContain('राहु');
+    expect(kundali.good.map((e) => e.ghrah)).toContain('राहु');
   });
 
   it('writes all six paragraphs in the order of the tests, each in the findings class', () => {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { print_solution } from '../../../src/charts/reading';
-import { gems_imgage } from '../../../src/charts/reading_life';
-import { QUESTION_KEYWORDS } from '../../../src/shell/questions';
+import { gems_imgage } from '../../../src/charts/reading_gems';
+import { QUESTION_KEYWORDS } from '../../../src/questions';
 import { randomBirth, realKundali, seededRandom, type Birth } from '../../fixtures/kundali';
 
 const BIRTHS = 300;
@@ -39,9 +39,9 @@ describe('every reading over random births through the real engine', () => {
     const problems: { birth: Birth; keyword: string; faults: string[] }[] = [];
     for (let i = 0; i < BIRTHS; i++) {
       const birth = randomBirth(random);
-      realKundali(birth);
+      const kundali = realKundali(birth);
       for (const keyword of QUESTION_KEYWORDS) {
-        print_solution(keyword, document);
+        print_solution(kundali, keyword, document);
         const faults = faultsOf(keyword, box);
         if (faults.length > 0) problems.push({ birth, keyword, faults });
       }

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChartHouseAnchors, draw_empty_chart, draw_houses, draw_zodiacs } from '../../../src/charts/surface';
-import { mybhavas, myrashis } from '../../../src/engine';
-import { setKundali } from '../../fixtures/kundali';
+import { kundaliOf } from '../../fixtures/kundali';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -107,18 +106,16 @@ describe('ChartHouseAnchors', () => {
 });
 
 describe('draw_zodiacs and draw_houses', () => {
-  beforeEach(() => {
-    // Capricorn lagna; house 1 holds the ascendant alone, house 3 nothing, house 11 six bodies.
-    setKundali({ lagna: 10, at: { 'सू': 11, 'चं': 11, 'मं': 11, 'बु': 11, 'गु': 11, 'शु': 2, 'श': 4, 'रा': 5, 'के': 11 } });
-  });
+  // Capricorn lagna; house 1 holds the ascendant alone, house 3 nothing, house 11 six bodies.
+  const k = kundaliOf({ lagna: 10, at: { 'सू': 11, 'चं': 11, 'मं': 11, 'बु': 11, 'गु': 11, 'शु': 2, 'श': 4, 'रा': 5, 'के': 11 } });
 
   it('writes the lagna chart: sign numbers at their points in 9 px black, house strings in 12 px red', () => {
     const area = newArea();
-    draw_zodiacs(area);
-    draw_houses(area);
+    draw_zodiacs(k, area);
+    draw_houses(k, area);
     const { signs, planets } = houseTexts(area);
     expect(signs.map((text) => text.textContent)).toEqual(['10', '11', '12', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
-    expect(signs.map((text) => text.textContent)).toEqual(myrashis.map(String));
+    expect(signs.map((text) => text.textContent)).toEqual(k.d1.signs.map(String));
     signs.forEach((text, i) => {
       const { x, y } = ChartHouseAnchors[i].sign;
       expect([text.getAttribute('x'), text.getAttribute('y')]).toEqual([String(x), String(y)]);
@@ -130,17 +127,17 @@ describe('draw_zodiacs and draw_houses', () => {
       expect([text.getAttribute('x'), text.getAttribute('y')]).toEqual([String(x), String(y)]);
       expect([text.getAttribute('font-family'), text.getAttribute('font-size'), text.getAttribute('fill')])
         .toEqual(['sans-serif', '12px', 'red']);
-      expect(spanTexts(text).join(' ').trim()).toBe(mybhavas[i + 1].trim());
+      expect(spanTexts(text).join(' ').trim()).toBe(k.d1.houses[i + 1].trim());
     });
     expect(spanTexts(planets[10])).toEqual(['सू चं मं बु गु के']); // happy-dom measures no width: one line
   });
 
   it('shows nothing for the lone blank of an empty house 1 and for an empty house, whose sign still shows', () => {
-    expect(mybhavas[1]).toBe(' ');
-    expect(mybhavas[3]).toBe('');
+    expect(k.d1.houses[1]).toBe(' ');
+    expect(k.d1.houses[3]).toBe('');
     const area = newArea();
-    draw_zodiacs(area);
-    draw_houses(area);
+    draw_zodiacs(k, area);
+    draw_houses(k, area);
     const { signs, planets } = houseTexts(area);
     expect(spanTexts(planets[0])).toEqual(['']);
     expect(spanTexts(planets[2])).toEqual(['']);
@@ -150,8 +147,8 @@ describe('draw_zodiacs and draw_houses', () => {
   it('appends to what the area holds, in house order after it', () => {
     const area = newArea();
     draw_empty_chart(area);
-    draw_zodiacs(area);
-    draw_houses(area);
+    draw_zodiacs(k, area);
+    draw_houses(k, area);
     expect([...area.children].map((child) => child.localName)).toEqual([
       ...Array<string>(10).fill('line'),
       ...Array<string>(24).fill('text'),

@@ -3,58 +3,66 @@ import { describe, expect, it } from 'vitest';
 import { ReadingBlocks, print_solution } from '../../../src/charts/reading';
 import { MangalikTexts, RajyogTexts } from '../../../src/charts/reading_texts';
 import { Aries } from '../../../src/engine/state';
-import { setKundali } from '../../fixtures/kundali';
+import { QUESTION_KEYWORDS } from '../../../src/questions';
+import { kundaliOf } from '../../fixtures/kundali';
 import { readingBox } from '../../fixtures/reading';
 
-const KEYWORDS = ReadingBlocks.map(([keyword]) => keyword);
+const KEYWORDS = Object.keys(ReadingBlocks);
 
 describe('print_solution', () => {
-  it('compares the keywords in their fixed order', () => {
+  it('compares the keywords in their fixed order, one block for each question', () => {
     expect(KEYWORDS).toEqual([
       'rajyog', 'money', 'mangalik', 'paranormal-activity', 'hidden-enemies', 'kalsarp', 'foreign-trip', 'child-birth',
       'parents', 'education', 'planets', 'gems', 'health',
     ]);
+    expect([...KEYWORDS].sort()).toEqual([...QUESTION_KEYWORDS].sort());
   });
 
   it.each(['planets', 'horoscope', '', 'Rajyog'])('empties the box for the keyword %j', (keyword) => {
     const box = readingBox();
-    setKundali({ lagna: Aries });
-    print_solution(keyword, document);
+    print_solution(kundaliOf({ lagna: Aries }), keyword, document);
     expect(box.innerHTML).toBe('');
   });
 
   it.each(KEYWORDS)('writes the box once for %s', (keyword) => {
     const box = readingBox();
-    setKundali({ lagna: Aries });
+    const kundali = kundaliOf({ lagna: Aries });
     const writes: string[] = [];
     Object.defineProperty(box, 'innerHTML', { set: (value: string) => writes.push(value), configurable: true });
-    print_solution(keyword, document);
+    print_solution(kundali, keyword, document);
     expect(writes).toHaveLength(1);
   });
 
   it('shows the reading once on a second load of the same kundali', () => {
     const box = readingBox();
-    setKundali({ lagna: Aries });
-    print_solution('rajyog', document);
+    print_solution(kundaliOf({ lagna: Aries }), 'rajyog', document);
     const first = box.innerHTML;
-    setKundali({ lagna: Aries });
-    print_solution('rajyog', document);
+    print_solution(kundaliOf({ lagna: Aries }), 'rajyog', document);
     expect(box.innerHTML).toBe(first);
     expect(box.children.length).toBeGreaterThan(0);
     expect(box.querySelectorAll('p').length).toBe(box.children.length);
   });
 
-  it('shows the reading of the kundali now loaded, not the last one', () => {
+  it('shows the reading of the kundali it is given, not the last one', () => {
     const box = readingBox();
     // Mars in 7 with nothing to cancel it, then Mars in 3.
-    setKundali({ lagna: 2, at: { 'मं': 7, 'रा': 5, 'के': 11 } });
-    print_solution('mangalik', document);
+    const dosha = kundaliOf({ lagna: 2, at: { 'मं': 7, 'रा': 5, 'के': 11 } });
+    const free = kundaliOf({ lagna: 2, at: { 'मं': 3, 'रा': 5, 'के': 11 } });
+    print_solution(dosha, 'mangalik', document);
     expect(box.textContent).toContain(MangalikTexts.dosha);
-    setKundali({ lagna: 2, at: { 'मं': 3, 'रा': 5, 'के': 11 } });
-    print_solution('mangalik', document);
+    print_solution(free, 'mangalik', document);
     expect(box.textContent).toBe(MangalikTexts.free);
-    print_solution('rajyog', document);
+    print_solution(free, 'rajyog', document);
     expect(box.textContent).not.toContain(MangalikTexts.free);
     expect(Object.values(RajyogTexts).some((text) => box.textContent!.includes(text))).toBe(true);
+    // A kundali made after the first still gives the first its own reading.
+    print_solution(dosha, 'mangalik', document);
+    expect(box.textContent).toContain(MangalikTexts.dosha);
+  });
+
+  it('leaves the reading box empty for "planets"', () => {
+    const box = readingBox();
+    print_solution(kundaliOf({ lagna: Aries }), 'planets', document);
+    expect(box.innerHTML).toBe('');
   });
 });

@@ -1,21 +1,12 @@
 /**
- * The thirteen questions of the home list, in their fixed order. The keyword chooses the reading; the
- * text is what the list shows and what the kundali page shows as its question heading.
+ * The thirteen questions of the app: each keyword with the Hindi text that the home list shows and
+ * the kundali page shows as its question heading, in the home list's fixed order. The keyword
+ * chooses the reading; the reading table is typed by `QuestionKeyword`, so a question without a
+ * reading, or a reading under a misspelt keyword, does not compile.
  */
 
-export const QUESTION_KEYWORDS = [
-  'mangalik', 'money', 'rajyog', 'planets', 'gems', 'health', 'education', 'parents', 'child-birth',
-  'foreign-trip', 'hidden-enemies', 'paranormal-activity', 'kalsarp',
-] as const;
-
-export type QuestionKeyword = (typeof QUESTION_KEYWORDS)[number];
-
-export interface Question {
-  keyword: QuestionKeyword;
-  text: string;
-}
-
-export const QUESTIONS: readonly Question[] = [
+/** The questions in the home list's order. */
+export const QUESTIONS = [
   { keyword: 'mangalik', text: 'क्या मेरी कुंडली में मांगलिक दोष है?' },
   { keyword: 'money', text: 'मेरा रोज़गार, व्यापार और धन कैसा रहेगा?' },
   { keyword: 'rajyog', text: 'मेरी कुंडली में कौन-कौन से राजयोग हैं?' },
@@ -29,4 +20,15 @@ export const QUESTIONS: readonly Question[] = [
   { keyword: 'hidden-enemies', text: 'मेरा गुप्त शत्रु कौन है?' },
   { keyword: 'paranormal-activity', text: 'क्या मुझ पर किसी ऊपरी बाधा या प्रेत बाधा का प्रभाव है?' },
   { keyword: 'kalsarp', text: 'क्या मेरी कुंडली में कालसर्प योग है?' },
-];
+] as const;
+
+/** A question's keyword. */
+export type QuestionKeyword = (typeof QUESTIONS)[number]['keyword'];
+
+export interface Question {
+  readonly keyword: QuestionKeyword;
+  readonly text: string;
+}
+
+/** The keywords in the home list's order. */
+export const QUESTION_KEYWORDS: readonly QuestionKeyword[] = QUESTIONS.map((q) => q.keyword);

@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { existsSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { Gems_names, gems_imgage } from '../../../src/charts/reading_gems';
+import { print_solution } from '../../../src/charts/reading';
+import type { Kundali } from '../../../src/engine';
+import { Aries } from '../../../src/engine/state';
+import { kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
+import { readingBox } from '../../fixtures/reading';
+
+describe('gems', () => {
+  /** The reading as groups of picture, name and spacer, checked for their markup. */
+  let box: HTMLElement;
+  function gemGroups(kundali: Kundali): { picture: string; name: string }[] {
+    box = readingBox();
+    print_solution(kundali, 'gems', document);
+    const elements = [...box.children];
+    expect(elements.length % 3).toBe(0);
+    const groups = [];
+    for (let i = 0; i < elements.length; i += 3) {
+      const [p, name, spacer] = elements.slice(i, i + 3);
+      expect([p.tagName, p.className]).toEqual(['P', 'align-center']);
+      const img = p.querySelector('img')!;
+      expect(img.getAttribute('height')).toBe('70');
+      expect([name.tagName, name.className]).toEqual(['DIV', 'text-small align-center']);
+      expect([spacer.tagName, spacer.className, spacer.innerHTML]).toEqual(['DIV', 'padding p-t-15', '']);
+      groups.push({ picture: img.getAttribute('src')!, name: name.textContent ?? '' });
+    }
+    return groups;
+  }
+
+  it('shows nothing without good planets', () => {
+    const spec: KundaliSpec = {
+      lagna: Aries, at: { 'सू': 2, 'चं': 1, 'मं': 2, 'बु': 1, 'गु': 2, 'शु': 1, 'श': 1, 'रा': 1, 'के': 1 },
+    };
+    const kundali = kundaliOf(spec);
+    expect(gemGroups(kundali)).toEqual([]);
+    expect(kundali.good).toHaveLength(0);
+    expect(box.innerHTML).toBe('');
+  });
+
+  it('shows the gem of each good planet in the order of the list', () => {
+    // Aries lagna with the default places: the Moon (3), Mercury (5) and Rahu (10) are good.
+    expect(gemGroups(kundaliOf({ lagna: Aries }))).toEqual([
+      { picture: 'img/gems/moon.png', name: 'मोती' },
+      { picture: 'img/gems/budh.png', name: 'पन्ना' },
+      { picture: 'img/gems/rahu.png', name: 'गोमेद' },
+    ]);
+  });
+
+  it('shows the gem of a planet that is good and bad at once', () => {
+    // Venus in Taurus stands in both lists.
+    const kundali = kundaliOf({ lagna: Aries, at: { 'शु': 2 } });
+    const groups = gemGroups(kundali);
+    expect(kundali.bad.some((e) => e.ghrah === 'शुक्र')).toBe(true);
+    expect(groups).toContainEqual({ picture: 'img/gems/shukra.png', name: 'हीरा' });
+  });
+
+  it('has a gem and a picture file for each of the nine planets', () => {
+    expect(Object.keys(Gems_names)).toEqual(Object.keys(gems_imgage));
+    expect(Object.keys(Gems_names)).toHaveLength(9);
+    for (const word of Object.values(gems_imgage)) expect(existsSync(`img/gems/${word}.png`), word).toBe(true);
+  });
+});
