@@ -8,7 +8,7 @@ import {
   activechartindex, chalitBhavas, kundaliGraphName, mybhavas, myhorah, myhoraz, myrashis, mynavamsah, mynavamsaz,
   type HouseString, type PlanetCode, type SignNumber,
 } from '../engine';
-import { pageElement } from './page';
+import { clearElements, pageElement } from './page';
 import { drawPlanetCards, drawPlanetList } from './planet_panels';
 import { draw_empty_chart, draw_houses, draw_zodiacs, drawPlanetTexts, drawSignNumbers } from './surface';
 import { houseHolds } from './terms';
@@ -88,4 +88,12 @@ export function draw(_transit: boolean, root: ParentNode): void {
   ChartViews[index]?.(area);
   drawPlanetList(root);
   drawPlanetCards(root);
+}
+
+/** The elements `draw` writes itself (the planet panels own theirs). */
+export const CHART_VIEW_IDS = [TITLE_ID, CHART_ID] as const;
+
+/** Empties the chart block's title and chart. */
+export function clear_chart_view(root: ParentNode): void {
+  clearElements(root, CHART_VIEW_IDS);
 }

@@ -19,3 +19,9 @@ export {
   Gems_names, childBirthReading, educationReading, foreignTripReading, gems_imgage, gemsReading, parentsReading,
 } from './reading_life';
 export { healthReading } from './reading_health';
+export { clearElements } from './page';
+export { CHART_VIEW_IDS, clear_chart_view } from './chart_views';
+export { PLANET_PANEL_IDS, clear_planet_panels } from './planet_panels';
+export { ASTAK_TABLE_IDS, clear_astak_table } from './ashtakavarga_tables';
+export { BIRTH_DETAIL_IDS, clear_moredetails } from './birth_details';
+export { SOLUTION_IDS, clear_solution } from './solution_box';
