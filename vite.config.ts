@@ -22,7 +22,7 @@ export default defineConfig((): UserConfig => {
     define: { __KAVRELON_SETTINGS__: JSON.stringify(settings) },
     // The kundali chunk holds the planetary series (about 1.6 MiB) and loads apart from the home page.
     build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2048 },
-    plugins: [securityPolicy(contentSecurityPolicy(settings)), copyImages(outDir)],
+    plugins: [securityPolicy(contentSecurityPolicy(settings)), copyImages(outDir), homeScriptCheck()],
   };
 });
 
@@ -46,6 +46,36 @@ function copyImages(outDir: string): Plugin {
     closeBundle() {
       const source = resolve(repo, 'img');
       if (existsSync(source)) cpSync(source, resolve(outDir, 'img'), { recursive: true });
+    },
+  };
+}
+
+/**
+ * What the home script (the entry chunk and the chunks it imports statically) may not hold: the kundali
+ * chunk's modules, which `src/shell/kundali.ts` loads apart. Of the engine only its state module, which
+ * imports nothing, belongs to the home script.
+ */
+const KUNDALI_CHUNK_ONLY = /\/src\/(?:series\/|charts\/|engine\/(?!state\.ts$)|shell\/kundali_view\.ts$)/;
+
+/** Fails the build when a static import pulls a module of the kundali chunk into the home script. */
+export function homeScriptCheck(): Plugin {
+  return {
+    name: 'kavrelon-home-script-check',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])));
+      const seen = new Set<string>();
+      const walk = (fileName: string) => {
+        const chunk = chunks.get(fileName);
+        if (!chunk || seen.has(fileName)) return;
+        seen.add(fileName);
+        chunk.imports.forEach(walk);
+      };
+      for (const chunk of chunks.values()) if (chunk.isEntry) walk(chunk.fileName);
+      const pulled = [...seen].flatMap((name) => chunks.get(name)!.moduleIds).filter((id) => KUNDALI_CHUNK_ONLY.test(id.replaceAll('\\', '/')));
+      if (pulled.length > 0) {
+        this.error(`the home script pulls in the kundali chunk's modules (import them only from src/shell/kundali_view.ts): ${pulled.slice(0, 5).join(', ')}`);
+      }
     },
   };
 }

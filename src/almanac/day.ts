@@ -7,6 +7,7 @@
  * day, and every later method describes the instant it then holds. Nothing is cached: each method
  * asks the engine or the calculator afresh.
  */
+import { isValidDate } from './calendar';
 import {
   CalculateAyanName, CalculateMaah, CalculateRitu, GetMuhurt, MISSING_TIME_TEXT, MoonPhaseName, WARNING_ICON,
   addMinutes, clockText, localNoon,
@@ -95,7 +96,7 @@ function choghadiyaItem(start: string, end: string, name: string, warning: boole
 }
 
 function assertValidDate(date: Date): void {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+  if (!isValidDate(date)) {
     throw new RangeError('KavrelonLivePanchang: the date-time is not valid');
   }
 }

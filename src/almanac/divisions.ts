@@ -6,6 +6,7 @@
  * Divisions of the daylight are rounded to whole minutes, halves up, and added on the local wall
  * clock; clock texts drop the seconds.
  */
+import { isValidDate, zeroPad } from './calendar';
 import { html, type Markup } from '../markup';
 import { suncalcCalculator, type SunMoonCalculator } from './platform';
 
@@ -21,18 +22,6 @@ const ABHIJIT_MINUTES = 48;
 /** Pradosh: 96 minutes from sunset. */
 const PRADOSH_MINUTES = 96;
 
-/**
- * A number as text, left-padded with zeros to `width` characters (2 when left out or 0), keeping
- * only the last `width` characters of a longer text.
- */
-export function zeroPad(number: number, width?: number): string {
-  const w = width || 2;
-  return ('0'.repeat(w - 1) + String(number)).slice(-w);
-}
-
-function isValidDate(date: Date | null | undefined): date is Date {
-  return date instanceof Date && !Number.isNaN(date.getTime());
-}
 
 /** Local hours and minutes through `zeroPad`, joined by a colon, seconds dropped; "--:--" for no time. */
 export function clockText(date: Date | null | undefined): string {

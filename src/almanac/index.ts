@@ -1,5 +1,6 @@
 // Almanac: name tables and calendar functions, the lunar and solar theory, the limbs with their
 // end times, the day's almanac record and its divisions, and the device services they use.
+export { daysInMonth, isLeapYear, isValidDate, zeroPad, type CalendarDay } from './calendar';
 export { zn, naks, tith, kar, yog, fix360, mdy2julian, calData, calFields } from './names';
 export {
   moon, sun, nutation, calcayan, dTime, kepler, novolun, theoryState, corrMoon, corrMoon2, d2r, r2d,
@@ -10,7 +11,7 @@ export {
   KavrelonLivePanchang, type PatraFeed, type PatraLimbFeed, type PatraSun, type PatraMoon, type PatraMuhurt,
 } from './day';
 export {
-  GetMuhurt, CalculateRitu, CalculateMaah, CalculateAyanName, MoonPhaseName, zeroPad, ayanName,
+  GetMuhurt, CalculateRitu, CalculateMaah, CalculateAyanName, MoonPhaseName, ayanName,
 } from './divisions';
 export {
   suncalcCalculator, systemClock, createDateFormatter, deviceFormatter, deviceServices,

@@ -7,6 +7,7 @@
  * keep the ΔT and the ayanamsa of the instant asked; each end is turned back into an instant
  * through universal time, so it is right on either side of a daylight-saving change.
  */
+import { isValidDate } from './calendar';
 import { fix360, kar, mdy2julian, naks, tith, yog, zn } from './names';
 import {
   NEW_MOON_EPOCH_JD, SYNODIC_MONTH_DAYS, calcayan, dTime, moon, novolun, sun, theoryState, withinHalfTurn,
@@ -78,7 +79,7 @@ export const panchang = {
    * changed. Throws a RangeError when `d` is not a valid date-time.
    */
   calculate(d: Date, cb?: () => void): void {
-    if (!(d instanceof Date) || Number.isNaN(d.getTime())) {
+    if (!isValidDate(d)) {
       throw new RangeError('panchang.calculate: the date-time is not valid');
     }
     const hr = d.getHours() + d.getMinutes() / 60;

@@ -7,7 +7,7 @@ import { zn } from '../almanac';
 import { html, type Markup } from '../markup';
 import type { Kundali, PlanetCode } from '../engine';
 import { AshtakContributors, AshtakOwners, Binastakvarg, TrikonShodhanGroups, signSums } from './ashtakavarga';
-import { pageElement } from './page';
+import { clearElements, pageElement } from './page';
 
 const TABLE_ID = 'tblKundaliSuryastak';
 const TOTAL_LABEL = 'कुल';
@@ -129,4 +129,12 @@ export function draw_sarvastak_trikonShodhan(k: Kundali, root: ParentNode): void
     cells: [{ content: bold(TOTAL_LABEL) }, ...totals.map((t) => ({ content: t })), { content: bold(sum(totals)) }],
   };
   replaceRows(root, [headerRow(AshtakOwners), ...signRows, totalsRow]);
+}
+
+/** The element the ashtakavarga tables write. */
+export const ASTAK_TABLE_IDS = [TABLE_ID] as const;
+
+/** Empties the ashtakavarga table. */
+export function clear_astak_table(root: ParentNode): void {
+  clearElements(root, ASTAK_TABLE_IDS);
 }

@@ -3,13 +3,13 @@
  * ayanamsa, the tithi, the age, the gender picture, the day's sun and moon times, yoga and
  * karana from one day's almanac, and the table with the sidereal time and the dasha.
  */
-import { KavrelonLivePanchang, systemClock, type AlmanacServices, type DeviceClock, type PatraLimbFeed } from '../almanac';
+import { KavrelonLivePanchang, daysInMonth, systemClock, type AlmanacServices, type DeviceClock, type PatraLimbFeed } from '../almanac';
 import { Markup, html } from '../markup';
 import {
   AS, BirthData, MO, calc_ayanamsa, calc_hora_lord, calc_nakshatra, calc_sideral_time, calc_tithi,
   calc_vimsottari_dasa, deg2hms, type Kundali,
 } from '../engine';
-import { pageElement } from './page';
+import { clearElements, pageElement } from './page';
 
 /** The ayanamsa is shown with this many decimals, zeros included. */
 const AYANAMSA_DECIMALS = 4;
@@ -110,13 +110,6 @@ function fits(count: number, above: boolean): boolean {
 
 const MONTHS_PER_YEAR = 12;
 
-/** Days in month `monthIndex` (0 to 11) of `year`; years below 100 stay themselves. */
-function daysInMonth(year: number, monthIndex: number): number {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, monthIndex + 1, 0);
-  return date.getDate();
-}
-
 /**
  * The age from the local calendar day of `birth` to the local calendar day of `clock.now()`.
  * A missing day count borrows the length of the month before today's month, with the birth day
@@ -140,7 +133,7 @@ export function getAge(birth: Date, clock: DeviceClock = systemClock): string {
     days = dn - db;
   } else {
     months -= 1;
-    const borrowed = mn === 0 ? daysInMonth(yn - 1, MONTHS_PER_YEAR - 1) : daysInMonth(yn, mn - 1);
+    const borrowed = mn === 0 ? daysInMonth(yn - 1, MONTHS_PER_YEAR) : daysInMonth(yn, mn);
     days = borrowed - Math.min(db, borrowed) + dn;
     if (months < 0) {
       months = MONTHS_PER_YEAR - 1;
@@ -150,4 +143,15 @@ export function getAge(birth: Date, clock: DeviceClock = systemClock): string {
   const age = { years, months, days };
   const phrase = AgePhrases.find(({ when }) => fits(years, when[0]) && fits(months, when[1]) && fits(days, when[2]));
   return phrase ? phrase.text(age) : '';
+}
+
+/** The elements `print_moredetails` writes the content of (the gender picture keeps its image). */
+export const BIRTH_DETAIL_IDS = [
+  'kundaliLagan', 'kundaliHora', 'kundaliNakshtra', 'kundaliAynansh', 'kundaliTithi', 'kundaliAge', 'kundaliSunrise',
+  'kundaliSunset', 'kundaliMoonrise', 'kundaliMoonset', 'kundaliYog', 'kundaliKaran', 'tblKundaliBirthDetails',
+] as const;
+
+/** Empties every element of the birth-details tab. */
+export function clear_moredetails(root: ParentNode): void {
+  clearElements(root, BIRTH_DETAIL_IDS);
 }

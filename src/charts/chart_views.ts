@@ -5,7 +5,7 @@
  */
 import { html } from '../markup';
 import { kundaliGraphName, type HouseString, type Kundali, type KundaliChart, type PlanetCode } from '../engine';
-import { pageElement } from './page';
+import { clearElements, pageElement } from './page';
 import { drawPlanetCards, drawPlanetList } from './planet_panels';
 import { draw_empty_chart, draw_houses, draw_zodiacs, drawPlanetTexts, drawSignNumbers } from './surface';
 import { houseHolds } from './terms';
@@ -81,4 +81,12 @@ export function draw(k: Kundali, view: number, root: ParentNode): void {
   ChartViews[view]?.(k, area);
   drawPlanetList(k, root);
   drawPlanetCards(k, root);
+}
+
+/** The elements `draw` writes itself (the planet panels own theirs). */
+export const CHART_VIEW_IDS = [TITLE_ID, CHART_ID] as const;
+
+/** Empties the chart block's title and chart. */
+export function clear_chart_view(root: ParentNode): void {
+  clearElements(root, CHART_VIEW_IDS);
 }

@@ -9,3 +9,8 @@ export function pageElement<T extends Element = HTMLElement>(root: ParentNode, i
   if (!element) throw new Error(`the kundali page has no element ${id}`);
   return element;
 }
+
+/** Empties each element of `root` with one of the ids; an id the page lacks is passed over. */
+export function clearElements(root: ParentNode, ids: readonly string[]): void {
+  for (const id of ids) root.querySelector(`[id="${id}"]`)?.replaceChildren();
+}

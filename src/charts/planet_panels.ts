@@ -5,7 +5,7 @@
  */
 import { html, type Markup } from '../markup';
 import type { Kundali, KundaliBody, PlanetEffect } from '../engine';
-import { pageElement } from './page';
+import { clearElements, pageElement } from './page';
 
 const PLANET_LIST_ID = 'viewPlanetPositions';
 const GOOD_CARDS_ID = 'groupGoodPlanets';
@@ -41,4 +41,12 @@ export function drawPlanetList(k: Kundali, root: ParentNode): void {
 export function drawPlanetCards(k: Kundali, root: ParentNode): void {
   pageElement(root, GOOD_CARDS_ID).innerHTML = html`${k.good.map((effect) => planetCard(effect, GOOD_BLOCK_CLASS))}`.html;
   pageElement(root, BAD_CARDS_ID).innerHTML = html`${k.bad.map((effect) => planetCard(effect, BAD_BLOCK_CLASS))}`.html;
+}
+
+/** The elements the planet panels write. */
+export const PLANET_PANEL_IDS = [PLANET_LIST_ID, GOOD_CARDS_ID, BAD_CARDS_ID] as const;
+
+/** Empties the planet list and both groups of cards. */
+export function clear_planet_panels(root: ParentNode): void {
+  clearElements(root, PLANET_PANEL_IDS);
 }

@@ -7,6 +7,7 @@
  * is divided into antardashas, and an antardasha into pratyantardashas, in the same shares,
  * starting with its own lord.
  */
+import { zeroPad, type CalendarDay } from '../almanac/calendar';
 import { escapeHtml } from '../markup';
 import { mod360 } from './angles';
 import { calc_ayanamsa } from './longitudes';
@@ -69,13 +70,6 @@ function birthSolarYear(): number {
   return solarYearDays(calc_julian_date(time.getHours(), time.getMinutes(), 0, false));
 }
 
-/** A calendar date as its local fields. */
-export interface CalendarDay {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
-}
 
 function localDay(d: Date): CalendarDay {
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
@@ -180,14 +174,9 @@ export function vimsottariLords(moonDeg: number, birth: CalendarDay, solarYear: 
   };
 }
 
-/** A number in decimal digits with one "0" before it when it is below `limit`. */
-function padOnce(n: number, limit: number): string {
-  return n < limit ? `0${n}` : `${n}`;
-}
-
 /** "dd/mm/yyyy": day and month in two digits, a "0" before a year below 1000. */
 function dateText(d: CalendarDay): string {
-  return `${padOnce(d.day, 10)}/${padOnce(d.month, 10)}/${padOnce(d.year, 1000)}`;
+  return `${zeroPad(d.day)}/${zeroPad(d.month)}/${d.year < 1000 ? '0' : ''}${d.year}`;
 }
 
 /**
@@ -223,7 +212,7 @@ export function deg2hms(x: number): string {
   const r = (hours - hh) * 60;
   const mm = Math.floor(r);
   const ss = Math.floor((r - mm) * 60);
-  return `${padOnce(hh, 10)}:${padOnce(mm, 10)}:${padOnce(ss, 10)}`;
+  return `${zeroPad(hh)}:${zeroPad(mm)}:${zeroPad(ss)}`;
 }
 
 /** An element with one class attribute around finished inner markup. */

@@ -2,6 +2,7 @@
  * The engine's entry: `calc_position` recomputes the whole kundali of `BirthData` (the ten planet
  * records of `mygrahas` and the D1, hora and navamsa charts). Nothing is cached between calls.
  */
+import { isValidDate } from '../almanac/calendar';
 import { mod360 } from './angles';
 import { calc_ascendant, calc_ayanamsa, geocentricLongitudes } from './longitudes';
 import { lunarLongitudeSeries, meanLunarNode } from './moon';
@@ -16,9 +17,7 @@ const SERIES_BODIES = [SU, MA, ME, JU, VE, SA] as const;
 /** Largest latitude magnitude, degrees. */
 const MAX_LATITUDE_DEG = 90;
 
-function isValidDate(value: unknown): value is Date {
-  return value instanceof Date && !Number.isNaN(value.getTime());
-}
+
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

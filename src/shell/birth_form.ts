@@ -10,7 +10,7 @@
  */
 import '../../pages/form_pages.css';
 import formMarkup from '../../pages/kundali_input.html?raw';
-import { app, endTap, LOADING_TEXT } from './app';
+import { endTap, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import {
   birthDateFromPicker,
   birthTimeFromPicker,
@@ -139,8 +139,8 @@ function bindPicker(page: PageContext, binding: PickerField): void {
 
 function bindForm(page: PageContext): void {
   for (const binding of PICKER_FIELDS) bindPicker(page, binding);
-  page.onTap(Field.back, (e) => app.OnBackPage(e));
-  page.onTap(Field.button, (e) => app.SetNewKundaliInput(e));
+  page.onTap(Field.back, OnBackPage);
+  page.onTap(Field.button, (e) => SetNewKundaliInput(e));
 }
 
 /** The field's text in the stored form when it can be read, written back into the field; else as it stands. */
@@ -172,7 +172,7 @@ export function SetNewKundaliInput(event?: Event, page: PageContext = topPageCon
   KundaliInput.kundali_time = storedText(StoreKey.kundali_time);
   KundaliInput.kundali_birthplace = storedText(StoreKey.kundali_birthplace);
   KundaliInput.kundali_gender = readGender(store().getItem(StoreKey.kundali_gender));
-  app.ShowKundali(event);
+  ShowKundali(event);
 }
 
 /** Asks the service for the place; resolves with what the answer came to, never rejects. */
@@ -195,9 +195,8 @@ const INPUT_CHECKS: readonly { fails(): boolean; message: string }[] = [
 
 /**
  * Checks the date, time and place of `KundaliInput`, then searches the place under the loading
- * overlay. A place found sets `lat`, `lon` (the service's texts) and the place's display name, and
- * opens the kundali page; any fault shows a red toast and leaves the form as it is. The overlay goes
- * on every path.
+ * overlay, which ends when the search does, before its answer is shown; any fault shows a red toast
+ * and leaves the form as it is.
  */
 export function ShowKundali(event?: Event): void {
   const { kit } = platform();
@@ -216,28 +215,35 @@ export function ShowKundali(event?: Event): void {
   kit.showLoading(LOADING_TEXT);
   const search = searchPlace(KundaliInput.kundali_birthplace);
   endTap(event);
-  void search
-    .then((answer) => {
-      switch (answer.kind) {
-        case 'found':
-          KundaliInput.lat = answer.place.lat;
-          KundaliInput.lon = answer.place.lon;
-          KundaliInput.kundali_birthplace = answer.place.display_name;
-          kit.openPage('kundali');
-          break;
-        case 'not-found':
-          kit.toast(FormMessage.placeNotFound, 'failure', FORM_TOAST_MS);
-          break;
-        case 'failed':
-          kit.toast(FormMessage.searchFailed, 'failure', FORM_TOAST_MS);
-          break;
-      }
-    })
-    .finally(() => {
-      searching = false;
-      app.removeLoading();
-    });
+  void search.then((answer) => {
+    searching = false;
+    removeLoading();
+    showAnswer(answer);
+  });
+}
+
+/**
+ * What the search came to: a place found sets `lat`, `lon` (the service's texts) and the place's display
+ * name and opens the kundali page, which puts up its own overlay while it waits; else a red toast.
+ */
+function showAnswer(answer: PlaceAnswer): void {
+  const { kit } = platform();
+  switch (answer.kind) {
+    case 'found':
+      KundaliInput.lat = answer.place.lat;
+      KundaliInput.lon = answer.place.lon;
+      KundaliInput.kundali_birthplace = answer.place.display_name;
+      kit.openPage('kundali');
+      break;
+    case 'not-found':
+      kit.toast(FormMessage.placeNotFound, 'failure', FORM_TOAST_MS);
+      break;
+    case 'failed':
+      kit.toast(FormMessage.searchFailed, 'failure', FORM_TOAST_MS);
+      break;
+  }
 }
 
 registerPage('kundali_input', { markup: formMarkup, fill: fillForm, bind: bindForm });
-Object.assign(app, { SetNewKundaliInput, ShowKundali });
+/** The form's operations on `app`. */
+export const formOperations = { SetNewKundaliInput, ShowKundali };

@@ -9,6 +9,9 @@
  * those forms before it is stored. The pickers of the form hand over the native inputs' values
  * ("YYYY-MM-DD" and "HH:mm[:ss]"), which are turned into the form's texts here as well.
  */
+import { daysInMonth, zeroPad, type CalendarDay } from '../almanac/calendar';
+
+export type { CalendarDay };
 
 /** Month names as the form writes them, whatever the device's language; January first. */
 const MONTH_NAMES = [
@@ -16,7 +19,6 @@ const MONTH_NAMES = [
   'July', 'August', 'September', 'October', 'November', 'December',
 ] as const;
 
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
 const FIRST_YEAR = 1;
 const LAST_YEAR = 9999;
@@ -53,25 +55,11 @@ const TYPED_DATE_FORMS: readonly TypedDateForm[] = [
 /** A typed time: one- or two-digit hour, a colon, two-digit minutes ("9:30", "09:30", "21:05"). */
 const TYPED_TIME = /^(\d{1,2}):(\d{2})$/;
 
-/** A calendar day of the proleptic Gregorian calendar; `month` is 1 to 12. */
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
 
 /** A time of day on the 24-hour clock. */
 export interface ClockTime {
   hours: number;
   minutes: number;
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function daysInMonth(year: number, month: number): number {
-  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
 function isCalendarDay(year: number, month: number, day: number): boolean {
@@ -84,10 +72,6 @@ function isCalendarDay(year: number, month: number, day: number): boolean {
 
 function isClockTime(hours: number, minutes: number): boolean {
   return hours >= 0 && hours <= LAST_HOUR && minutes >= 0 && minutes <= LAST_MINUTE;
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /**
@@ -117,7 +101,7 @@ export function formatBirthDate({ year, month, day }: CalendarDay): string {
   if (!isCalendarDay(year, month, day)) {
     throw new RangeError(`not a calendar day: ${year}-${month}-${day}`);
   }
-  return `${twoDigits(day)} ${MONTH_NAMES[month - 1]} ${String(year).padStart(4, '0')}`;
+  return `${zeroPad(day)} ${MONTH_NAMES[month - 1]} ${zeroPad(year, 4)}`;
 }
 
 /** Writes a time of day as "HH:mm"; throws for hours or minutes out of range. */
@@ -125,7 +109,7 @@ export function formatBirthTime({ hours, minutes }: ClockTime): string {
   if (!Number.isInteger(hours) || !Number.isInteger(minutes) || !isClockTime(hours, minutes)) {
     throw new RangeError(`not a time of day: ${hours}:${minutes}`);
   }
-  return `${twoDigits(hours)}:${twoDigits(minutes)}`;
+  return `${zeroPad(hours)}:${zeroPad(minutes)}`;
 }
 
 /**
@@ -188,7 +172,7 @@ export function birthTimeFromPicker(value: string): string | null {
 export function pickerValueFromBirthDate(text: string): string {
   const day = typedDay(text);
   if (!day) return '';
-  return `${String(day.year).padStart(4, '0')}-${twoDigits(day.month)}-${twoDigits(day.day)}`;
+  return `${zeroPad(day.year, 4)}-${zeroPad(day.month)}-${zeroPad(day.day)}`;
 }
 
 /** A native time input's value "HH:mm" for the time typed in the field, or '' when it is unreadable. */

@@ -3,7 +3,7 @@
  */
 import homeMarkup from '../../pages/home.html?raw';
 import { html, Markup } from '../markup';
-import { app, endTap, LOADING_TEXT } from './app';
+import { endTap, LOADING_TEXT, removeLoading, ShowKundaliInput, ShowMainMenu, ShowPattra, updateLeftSection } from './app';
 import { registerPage, type PageContext } from './dispatch';
 import type { DialogHandle } from './platform';
 import { QUESTIONS, type QuestionKeyword } from '../questions';
@@ -42,13 +42,13 @@ function fillHome(page: PageContext): void {
 
 function bindHome(page: PageContext): void {
   for (const item of Array.from(page.get('listtopQuestions').querySelectorAll<HTMLElement>('.kundali_ques'))) {
-    item.addEventListener('click', (e) => app.SetKundaliQuestionAtHome(e));
+    item.addEventListener('click', SetKundaliQuestionAtHome);
   }
-  app.updateLeftSection();
-  page.onTap('btnAskYourQuestion', (e) => app.SendToTelegram(e));
-  page.onTap('btnOpenMainMenu', (e) => app.ShowMainMenu(e));
-  page.onTap('btnShowPattra', (e) => app.ShowPattra(e));
-  page.onTap('btnHomeShare', (e) => app.ShareLink(e));
+  updateLeftSection();
+  page.onTap('btnAskYourQuestion', SendToTelegram);
+  page.onTap('btnOpenMainMenu', ShowMainMenu);
+  page.onTap('btnShowPattra', ShowPattra);
+  page.onTap('btnHomeShare', ShareLink);
 }
 
 /** A question tap: the keyword and text of the tapped item become the chosen question; the form opens. */
@@ -57,7 +57,7 @@ export function SetKundaliQuestionAtHome(event?: Event): void {
   if (!item) return;
   KundaliInput.kundali_keyword = item.dataset.keyword as QuestionKeyword;
   KundaliInput.kundali_question = item.querySelector('.question-text')?.textContent ?? '';
-  app.ShowKundaliInput(event);
+  ShowKundaliInput(event);
   endTap(event);
 }
 
@@ -128,7 +128,7 @@ async function sendQuestion(dialog: DialogHandle): Promise<void> {
   const { kit, http } = platform();
   if (question.trim() === '') {
     unsentQuestion = '';
-    app.removeLoading();
+    removeLoading();
     dialog.close();
     return;
   }
@@ -151,7 +151,7 @@ async function sendQuestion(dialog: DialogHandle): Promise<void> {
     kit.toast(SEND_FAILED_TEXT, 'failure');
   } finally {
     sending = false;
-    app.removeLoading();
+    removeLoading();
     dialog.close();
   }
 }
@@ -162,4 +162,5 @@ export function ShareLink(_event?: Event): void {
 }
 
 registerPage('home', { markup: homeMarkup, fill: fillHome, bind: bindHome });
-Object.assign(app, { SetKundaliQuestionAtHome, SendToTelegram, ShareLink });
+/** The home page's operations on `app`. */
+export const homeOperations = { SetKundaliQuestionAtHome, SendToTelegram, ShareLink };

@@ -1,19 +1,19 @@
 // App shell: start-up, page dispatch, side menu, home page, free question, sharing, page views, the birth-data
 // form with its place search, and the profile, language, privacy and terms pages.
-export { app, endTap, isImageData, LOADING_TEXT, MENU_ID, type App } from './app';
+export { createApp, endTap, isImageData, LOADING_TEXT, MENU_ID, type App, type PageOperations } from './app';
 export { AnalyticsQueue, makeClientId, PAGE_VIEWS, RESUME_PAGE_VIEW, START_PAGE_VIEW, type Tracker } from './analytics';
 export { dispatchPageOpen, pageMarkup, registerPage, type PageContext, type PageModule } from './dispatch';
-export { FormMessage, readGender, SetNewKundaliInput, ShowKundali } from './birth_form';
+export { FormMessage, formOperations, readGender, SetNewKundaliInput, ShowKundali } from './birth_form';
 export {
   birthDateFromPicker, birthTimeFromPicker, formatBirthDate, formatBirthTime, parseBirthDate, parseBirthTime,
   readBirthDate, readBirthTime, type CalendarDay, type ClockTime,
 } from './birth_text';
-export { ASK_DIALOG_ID, QUESTION_LIMIT_TEXT, SEND_FAILED_TEXT, SENT_TEXT, SendToTelegram, SetKundaliQuestionAtHome, ShareLink } from './home';
+export { ASK_DIALOG_ID, QUESTION_LIMIT_TEXT, SEND_FAILED_TEXT, SENT_TEXT, SendToTelegram, SetKundaliQuestionAtHome, ShareLink, homeOperations } from './home';
 export { escapeHtml, html, Markup } from '../markup';
 export { fitWithin, PICTURE_MAX_SIDE_PX } from './photo';
 export { leadingDecimal, placeSearchUrl, readPlaceFailure, readPlaceList, type FoundPlace, type PlaceAnswer } from './place_search';
 export {
-  ActivateHINDI, errorCallback, ProfileMessage, SaveUserProfile, SetProfilePic, SetProfilePicInPage, supportMailAddress,
+  ActivateHINDI, errorCallback, ProfileMessage, profileOperations, SaveUserProfile, SetProfilePic, SetProfilePicInPage, supportMailAddress,
 } from './profile';
 export { QUESTION_KEYWORDS, QUESTIONS, type Question, type QuestionKeyword } from '../questions';
 export { platform, shell, store, storedText, type ShellServices } from './services';
@@ -27,7 +27,7 @@ export {
 } from './telegram';
 export {
   GetPatraResource, GetPatraResource_LivePatra, PATRA_POSITION_REQUEST, PatraMessage, POSITION_WAIT_MS,
-  UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, type PatraApp,
+  UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, pattraOperations,
 } from './pattra';
 export { parse_latitude, parse_longitude } from './birth_position';
-export { loadKundaliView } from './kundali';
+export { kundaliOperations, loadKundaliRoad } from './kundali';

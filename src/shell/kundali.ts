@@ -1,136 +1,144 @@
 /**
  * The kundali page `kundali`: the header texts, the four tabs, the planet tab's sub-tabs, the expandable
- * planet table, and the chart and table steppers. Its computing road (`kundali_view.ts`, with the engine,
- * the series and the renderers) is a chunk of its own: it starts loading when the birth-data form opens,
- * so the home page never waits for it and the first kundali rarely does.
+ * planet table, and the chart and table steppers. Its computing road (`kundali_view.ts`) is the kundali
+ * chunk; it starts loading when the birth-data form opens, so the home page never waits for it and the
+ * first kundali rarely does.
  */
 import kundaliMarkup from '../../pages/kundali.html?raw';
 import '../../pages/kundali.css';
+// The engine's chart-view index lives in a module that imports nothing, so the home script may hold it.
 import { activechartindex } from '../engine/state';
-import { LOADING_TEXT, app } from './app';
+import { CheckoutExpert, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import { registerPage, type PageContext } from './dispatch';
 import { PlatformEvent, type PageOpenDetail } from './platform';
 import { platform } from './services';
 import { KundaliInput, ShellState } from './state';
 
-type KundaliView = typeof import('./kundali_view');
+type KundaliRoad = typeof import('./kundali_view');
+type Birth = import('./kundali_view').Birth;
+
+/**
+ * The kundali chunk's boundary, its one import. `kundali_view.ts` and all it imports (the engine, the
+ * planetary series, the renderers) are built as a chunk of their own, loaded here. The home script must
+ * import none of them: from the engine only `../engine/state`, never `../engine` or `../charts`, or the
+ * chunk is pulled into the home script. The build checks this (`homeScriptCheck` in vite.config.ts).
+ */
+const importRoad = (): Promise<KundaliRoad> => import('./kundali_view');
 
 /** Number of chart views and of ashtakavarga views. */
 const CHART_VIEWS = 6;
 const ASTAK_VIEWS = 9;
 
-let view: KundaliView | undefined;
-let viewLoading: Promise<KundaliView> | undefined;
-/** The root of the kundali page on screen, which the steppers redraw. */
-let openedPage: ParentNode | undefined;
+let road: KundaliRoad | undefined;
+let roadLoading: Promise<KundaliRoad> | undefined;
+
+/** The kundali on screen: its page root and the birth read at its opening. */
+let shown: { root: ParentNode; birth: Birth | null } | undefined;
 
 /** Loads the computing road once; later calls share the same load. */
-export function loadKundaliView(): Promise<KundaliView> {
-  viewLoading ??= import('./kundali_view').then((module) => (view = module));
-  return viewLoading;
+export function loadKundaliRoad(): Promise<KundaliRoad> {
+  roadLoading ??= importRoad().then((module) => (road = module));
+  return roadLoading;
 }
 
 function ResetKundaliView(): void {
   activechartindex.value = 0;
 }
 
-/** Sets the birth data, runs the engine and every renderer on the page shown. */
+/** Computes the shown birth and runs every renderer on the page shown. */
 function LoadKundaliView(): void {
-  if (!view || !openedPage) return;
-  view.LoadKundaliView(openedPage);
+  if (road && shown) road.drawKundali(shown.root, shown.birth);
 }
 
 function LoadKundaliAstak(): void {
-  if (!view || !openedPage) return;
-  view.LoadKundaliAstak(openedPage);
+  if (road && shown) road.drawAstakView(shown.root);
 }
 
+/** A step of `count` views; nothing moves until a kundali is shown. */
 function stepper(step: -1 | 1, count: number, get: () => number, set: (value: number) => void, load: () => void) {
   return (event?: Event): void => {
+    event?.preventDefault();
+    if (!road || !shown) return;
     set((get() + step + count) % count);
     load();
-    event?.preventDefault();
   };
 }
 
 const chartIndex = [() => activechartindex.value, (v: number) => (activechartindex.value = v)] as const;
 const astakIndex = [() => ShellState.astakindex, (v: number) => (ShellState.astakindex = v)] as const;
 
-const operations = {
-  ResetKundaliView,
-  LoadKundaliView,
-  LoadKundaliAstak,
-  ShowPrevMainChart: stepper(-1, CHART_VIEWS, ...chartIndex, LoadKundaliView),
-  ShowNextMainChart: stepper(1, CHART_VIEWS, ...chartIndex, LoadKundaliView),
-  ShowPrevAstak: stepper(-1, ASTAK_VIEWS, ...astakIndex, LoadKundaliAstak),
-  ShowNextAstak: stepper(1, ASTAK_VIEWS, ...astakIndex, LoadKundaliAstak),
-  /** Opens the planet tab, always on its auspicious planets. */
-  ShowPlanetTab(event?: Event): void {
-    const { kit } = platform();
-    kit.showTab('kundaliPlanetDetails');
-    kit.showTab('tabPositivePlanet');
-    event?.preventDefault();
-  },
+const ShowPrevMainChart = stepper(-1, CHART_VIEWS, ...chartIndex, LoadKundaliView);
+const ShowNextMainChart = stepper(1, CHART_VIEWS, ...chartIndex, LoadKundaliView);
+const ShowPrevAstak = stepper(-1, ASTAK_VIEWS, ...astakIndex, LoadKundaliAstak);
+const ShowNextAstak = stepper(1, ASTAK_VIEWS, ...astakIndex, LoadKundaliAstak);
+
+/** Opens the planet tab, always on its auspicious planets. */
+function ShowPlanetTab(event?: Event): void {
+  const { kit } = platform();
+  kit.showTab('kundaliPlanetDetails');
+  kit.showTab('tabPositivePlanet');
+  event?.preventDefault();
+}
+
+/** The kundali page's operations on `app`. */
+export const kundaliOperations = {
+  ResetKundaliView, LoadKundaliView, LoadKundaliAstak, ShowPrevMainChart, ShowNextMainChart, ShowPrevAstak, ShowNextAstak,
+  ShowPlanetTab,
 };
-Object.assign(app, operations);
+
+/** The road once loaded: the birth read once, then computed and drawn. */
+function showKundali(root: ParentNode, loaded: KundaliRoad): void {
+  road = loaded;
+  shown = { root, birth: loaded.readBirth() };
+  LoadKundaliView();
+}
+
+/** The road could not be loaded: the fixed message in place of the chart, the overlay ended. */
+function showRoadFailure(page: PageContext, error: unknown): void {
+  console.error('the kundali chunk did not load', error);
+  page.get('kundaliLoadFailed').hidden = false;
+  page.get('main_chart').setAttribute('hidden', '');
+  removeLoading();
+}
 
 /**
- * Page opening: the header texts as plain text, chart view 0, the position to be read once, then the
- * whole kundali computed and drawn before any control is bound.
+ * Page opening, from the shell's state: the header texts, chart view 0 and the position to be read once;
+ * then the kundali is drawn at once when the road is loaded, or under the loading overlay once it is.
  */
-function openKundali(page: PageContext): void {
+function fillKundali(page: PageContext): void {
   page.get('lblActiveKundaliName').textContent = KundaliInput.kundali_name;
   page.get('kundaliQues').textContent = KundaliInput.kundali_question;
   ResetKundaliView();
   ShellState.updateLatLong = true;
-  openedPage = page.page;
-
-  const drawAndBind = () => {
-    if (openedPage === page.page) LoadKundaliView();
-    bindKundali(page);
-  };
-  if (view) {
-    drawAndBind();
+  shown = undefined;
+  if (road) {
+    showKundali(page.page, road);
     return;
   }
-  // The form's place search ends every overlay once this page has opened, so the wait for the chunk
-  // puts its own up after that, and only while the chunk is still coming.
-  let settled = false;
-  setTimeout(() => {
-    if (!settled) platform().kit.showLoading(LOADING_TEXT);
-  }, 0);
-  loadKundaliView().then(
-    () => {
-      settled = true;
-      drawAndBind();
-      app.removeLoading();
+  platform().kit.showLoading(LOADING_TEXT);
+  loadKundaliRoad().then(
+    (loaded) => {
+      if (page.page.isConnected) showKundali(page.page, loaded);
     },
-    (error: unknown) => {
-      settled = true;
-      console.error('the kundali chunk did not load', error);
-      page.get('kundaliLoadFailed').hidden = false;
-      page.get('main_chart').setAttribute('hidden', '');
-      bindKundali(page);
-      app.removeLoading();
-    },
+    (error: unknown) => showRoadFailure(page, error),
   );
 }
 
 function bindKundali(page: PageContext): void {
-  page.onTap('btnNextAstakVarg', (e) => operations.ShowNextAstak(e));
-  page.onTap('btnPrevAstakVarg', (e) => operations.ShowPrevAstak(e));
-  page.onTap('btnNextChart', (e) => operations.ShowNextMainChart(e));
-  page.onTap('btnPrevChart', (e) => operations.ShowPrevMainChart(e));
-  page.onTap('btnBacktoKundaliInput', (e) => app.OnBackPage(e));
-  page.onTap('btnOpenPlanetDetails', (e) => operations.ShowPlanetTab(e));
-  page.onTap('btnAskExpert', () => undefined);
+  page.onTap('btnNextAstakVarg', ShowNextAstak);
+  page.onTap('btnPrevAstakVarg', ShowPrevAstak);
+  page.onTap('btnNextChart', ShowNextMainChart);
+  page.onTap('btnPrevChart', ShowPrevMainChart);
+  page.onTap('btnBacktoKundaliInput', OnBackPage);
+  page.onTap('btnOpenPlanetDetails', ShowPlanetTab);
+  page.onTap('btnAskExpert', () => CheckoutExpert());
   const planetTable = page.get('planetTableItem');
   planetTable.addEventListener('click', () => planetTable.classList.toggle('accordion-item-opened'));
 }
 
-registerPage('kundali', { markup: kundaliMarkup, fill: openKundali });
+registerPage('kundali', { markup: kundaliMarkup, fill: fillKundali, bind: bindKundali });
 
 // The computing road starts loading as soon as the birth-data form opens.
 globalThis.document?.addEventListener(PlatformEvent.pageOpen, (event) => {
-  if ((event as CustomEvent<PageOpenDetail>).detail.name === 'kundali_input') void loadKundaliView();
+  if ((event as CustomEvent<PageOpenDetail>).detail.name === 'kundali_input') void loadKundaliRoad();
 });

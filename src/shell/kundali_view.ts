@@ -1,16 +1,16 @@
 /**
- * The kundali page's computing road, loaded in a chunk of its own with the engine, the planetary series
- * and the renderers, so none of them weighs on the home page. `LoadKundaliView` hands the birth record
- * to the engine and lets every renderer fill its elements; `LoadKundaliAstak` draws the ashtakavarga
- * view shown. A load that fails leaves one fixed message in place of the chart and nothing half drawn.
+ * The kundali page's computing road: the engine, the planetary series and the renderers, loaded as the
+ * kundali chunk (see `kundali.ts`). One opening reads the birth once (`readBirth`); each chart step then
+ * computes it (`computeBirth`) and renders every tab (`renderKundali`). When either fails, every renderer
+ * clears what it owns and one fixed message stands in place of the chart.
  */
 import {
-  draw, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan, pageElement, print_moredetails,
-  print_solution,
+  clear_astak_table, clear_chart_view, clear_moredetails, clear_planet_panels, clear_solution, clearElements, draw,
+  draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan, pageElement, print_moredetails, print_solution,
 } from '../charts';
 import { BirthData, activechartindex, calc_chalit_bahav, calc_position, readKundali, type Kundali, type PlanetCode } from '../engine';
-import { app } from './app';
-import { parseBirthDate, parseBirthTime, type ClockTime } from './birth_text';
+import { removeLoading } from './app';
+import { parseBirthDate, parseBirthTime, type CalendarDay, type ClockTime } from './birth_text';
 import { parse_latitude, parse_longitude } from './birth_position';
 import { birthTzHours } from './birth_zone';
 import { KundaliInput, ShellState } from './state';
@@ -59,61 +59,82 @@ const TABLE_TITLE_SUFFIX = ' तालिका';
 
 /** The message shown in place of the chart when a load fails. */
 export const LOAD_FAILED_ID = 'kundaliLoadFailed';
+const CHART_ID = 'main_chart';
 
-/** Elements whose whole content a renderer writes; a failed load empties them all. */
-const RENDERED_IDS = [
-  'main_chart', 'displayActiveChart', 'viewPlanetPositions', 'groupGoodPlanets', 'groupBadPlanets', 'kundaliQuesDetails',
-  'tblKundaliSuryastak', 'kundaliLagan', 'kundaliHora', 'kundaliNakshtra', 'kundaliAynansh', 'kundaliTithi', 'kundaliAge',
-  'kundaliSunrise', 'kundaliSunset', 'kundaliMoonrise', 'kundaliMoonset', 'kundaliYog', 'kundaliKaran',
-  'tblKundaliBirthDetails', 'lblactiveastakname', 'lblactiveastakname2', 'lblActiveAstakData',
-] as const;
+/** The three texts of the ashtakavarga view, written here beside the table's renderer. */
+const ASTAK_TEXT_IDS = ['lblactiveastakname', 'lblactiveastakname2', 'lblActiveAstakData'] as const;
+
+/** A birth as the engine takes it: the calendar day and wall time at the birthplace, and its position in degrees. */
+export interface Birth {
+  day: CalendarDay;
+  clock: ClockTime;
+  latitude: number;
+  longitude: number;
+}
 
 /**
- * Sets the birth data, runs the engine and every renderer, then the ashtakavarga view. The birth time is
- * read in the birthplace's own zone. Whatever happens the loading overlay ends; a failure shows the fixed
- * message in place of the chart. Returns whether the kundali was drawn.
+ * Reads the birth of `KundaliInput`, once per opening: the position texts become numbers (in
+ * `KundaliInput` too, where they then stay), the date and time texts a day and a wall time. Null when the
+ * date or the time cannot be read.
  */
-export function LoadKundaliView(root: ParentNode): boolean {
-  try {
-    const day = parseBirthDate(KundaliInput.kundali_dob);
-    const clock = parseBirthTime(KundaliInput.kundali_time);
-    const date = new Date(NaN);
-    const time = new Date(NaN);
-    if (day && clock) {
-      date.setTime(new Date(2000, 0, 1).getTime());
-      date.setFullYear(day.year, day.month - 1, day.day);
-      date.setHours(0, 0, 0, 0);
-      time.setTime(date.getTime());
-      time.setHours(clock.hours, clock.minutes, 0, 0);
-    }
-    BirthData.date = date;
-    BirthData.time = time;
-    if (ShellState.updateLatLong) {
-      parse_latitude(KundaliInput.lat);
-      parse_longitude(KundaliInput.lon);
-      ShellState.updateLatLong = false;
-    }
-    const lat = Number(KundaliInput.lat);
-    const lon = Number(KundaliInput.lon);
-    BirthData.lat = lat;
-    BirthData.lon = lon;
-    BirthData.tz = day && clock ? birthTzHours(lat, lon, day, clock) + deviceClockShiftHours(time, clock) : Number.NaN;
+export function readBirth(): Birth | null {
+  if (ShellState.updateLatLong) {
+    parse_latitude(KundaliInput.lat);
+    parse_longitude(KundaliInput.lon);
+    ShellState.updateLatLong = false;
+  }
+  const day = parseBirthDate(KundaliInput.kundali_dob);
+  const clock = parseBirthTime(KundaliInput.kundali_time);
+  if (!day || !clock) return null;
+  return { day, clock, latitude: Number(KundaliInput.lat), longitude: Number(KundaliInput.lon) };
+}
 
-    calc_position(false);
-    if (activechartindex.value === 0) calc_chalit_bahav();
-    const kundali = readKundali();
-    draw(kundali, activechartindex.value, root);
-    print_moredetails(kundali, KundaliInput.kundali_gender, root);
-    print_solution(kundali, KundaliInput.kundali_keyword, root);
-    drawAstak(kundali, root);
-    pageElement(root, LOAD_FAILED_ID).hidden = true;
-    pageElement(root, 'main_chart').removeAttribute('hidden');
+/**
+ * Hands the birth to the engine (its wall time read in the birthplace's own zone) and runs it: the planets
+ * and every chart, and the chalit houses when the chart view is 0. Throws what the engine throws.
+ */
+export function computeBirth(birth: Birth): void {
+  const { day, clock, latitude, longitude } = birth;
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(day.year, day.month - 1, day.day);
+  date.setHours(0, 0, 0, 0);
+  const time = new Date(date.getTime());
+  time.setHours(clock.hours, clock.minutes, 0, 0);
+  BirthData.date = date;
+  BirthData.time = time;
+  BirthData.lat = latitude;
+  BirthData.lon = longitude;
+  BirthData.tz = birthTzHours(latitude, longitude, day, clock) + deviceClockShiftHours(time, clock);
+  calc_position(false);
+  if (activechartindex.value === 0) calc_chalit_bahav();
+}
+
+/** Every renderer of the page from the engine's results, then the ashtakavarga view; the chart shows. */
+export function renderKundali(root: ParentNode): void {
+  const kundali = readKundali();
+  draw(kundali, activechartindex.value, root);
+  print_moredetails(kundali, KundaliInput.kundali_gender, root);
+  print_solution(kundali, KundaliInput.kundali_keyword, root);
+  drawAstak(kundali, root);
+  pageElement(root, LOAD_FAILED_ID).hidden = true;
+  pageElement(root, CHART_ID).removeAttribute('hidden');
+}
+
+/**
+ * One run of the road for the birth read at the opening (null when it could not be read): computes and
+ * renders it, or shows the fixed message. The loading overlay ends either way. Returns whether it drew.
+ */
+export function drawKundali(root: ParentNode, birth: Birth | null): boolean {
+  try {
+    if (!birth) throw new Error('the birth date or time cannot be read');
+    computeBirth(birth);
+    renderKundali(root);
     return true;
   } catch (error) {
-    showLoadFailure(root, error);
+    showDrawFailure(root, error);
     return false;
   } finally {
-    app.removeLoading();
+    removeLoading();
   }
 }
 
@@ -129,29 +150,32 @@ function deviceClockShiftHours(time: Date, clock: ClockTime): number {
 }
 
 /** Writes the three texts of the ashtakavarga view `astakindex` and draws its table. */
-export function LoadKundaliAstak(root: ParentNode): void {
+export function drawAstakView(root: ParentNode): void {
   try {
     drawAstak(readKundali(), root);
   } catch (error) {
-    showLoadFailure(root, error);
+    showDrawFailure(root, error);
   }
 }
 
 function drawAstak(k: Kundali, root: ParentNode): void {
   const view = ASTAK_VIEWS[ShellState.astakindex];
-  pageElement(root, 'lblactiveastakname').textContent = view.title;
-  pageElement(root, 'lblactiveastakname2').textContent = view.title + TABLE_TITLE_SUFFIX;
-  pageElement(root, 'lblActiveAstakData').textContent = view.description;
+  pageElement(root, ASTAK_TEXT_IDS[0]).textContent = view.title;
+  pageElement(root, ASTAK_TEXT_IDS[1]).textContent = view.title + TABLE_TITLE_SUFFIX;
+  pageElement(root, ASTAK_TEXT_IDS[2]).textContent = view.description;
   view.table(k, root);
 }
 
-/** Empties every rendered element and shows the fixed message in place of the chart. */
-function showLoadFailure(root: ParentNode, error: unknown): void {
-  for (const id of RENDERED_IDS) {
-    const element = root.querySelector(`[id="${id}"]`);
-    if (element) element.replaceChildren();
-  }
-  root.querySelector(`[id="main_chart"]`)?.setAttribute('hidden', '');
+/** Every renderer's clearing of what it owns, this module's included. */
+const CLEARS: readonly ((root: ParentNode) => void)[] = [
+  clear_chart_view, clear_planet_panels, clear_moredetails, clear_solution, clear_astak_table,
+  (root) => clearElements(root, ASTAK_TEXT_IDS),
+];
+
+/** Empties everything the renderers wrote and shows the fixed message in place of the chart. */
+function showDrawFailure(root: ParentNode, error: unknown): void {
+  for (const clear of CLEARS) clear(root);
+  root.querySelector(`[id="${CHART_ID}"]`)?.setAttribute('hidden', '');
   const message = root.querySelector<HTMLElement>(`[id="${LOAD_FAILED_ID}"]`);
   if (message) message.hidden = false;
   console.error('kundali load failed', error);

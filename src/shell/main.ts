@@ -1,7 +1,7 @@
 /**
  * Entry of the app. The analytics start step runs first; then the styles, the platform, the page
- * modules (each registers its pages and operations), and last the shell's start-up registration.
- * A page module is added here with one import line.
+ * modules (each registers its pages), `app` from the operations they export, and last the shell's
+ * start-up registration.
  */
 import './analytics_start';
 import '@fontsource/gotu';
@@ -13,16 +13,16 @@ import 'font-awesome/css/font-awesome.css';
 import '../../pages/index.css';
 import '../../pages/readings.css';
 import '../../pages/tables.css';
-import { app } from './app';
+import { createApp } from './app';
 import { html } from '../markup';
 import { createBrowserPlatform, startBrowserPlatform } from './platform';
 import { pageMarkup } from './dispatch';
 import { shell } from './services';
-import './home';
-import './birth_form';
-import './profile';
-import './kundali';
-import './pattra';
+import { homeOperations } from './home';
+import { formOperations } from './birth_form';
+import { profileOperations } from './profile';
+import { kundaliOperations } from './kundali';
+import { pattraOperations } from './pattra';
 
 shell.platform = createBrowserPlatform({
   win: window,
@@ -38,5 +38,6 @@ shell.platform = createBrowserPlatform({
     }),
 });
 
+const app = createApp({ ...homeOperations, ...formOperations, ...profileOperations, ...kundaliOperations, ...pattraOperations });
 app.initialize();
 startBrowserPlatform(document);

@@ -9,7 +9,7 @@ import pattraMarkup from '../../pages/pattra.html?raw';
 import { KavrelonLivePanchang, type PatraLimbFeed } from '../almanac/day';
 import { html, Markup } from '../markup';
 import { deviceFormatter } from '../almanac/platform';
-import { app, endTap, LOADING_TEXT, type App } from './app';
+import { endTap, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
 import type { PositionRequest } from './platform';
 import { platform } from './services';
@@ -34,18 +34,6 @@ const PAGE = 'pattra';
 
 /** The instance of the page opened last; the fills write into it. */
 let shownPage: PageContext | undefined;
-
-/** The page's controls and the operation of `app` each one runs. */
-const CONTROLS: [id: string, operation: 'OnBackPage' | 'UpdatePatraResource' | 'UpdatePatraResourcePrev' | 'UpdatePatraResourceNext'][] = [
-  ['btnBacktoHome', 'OnBackPage'],
-  ['btnPatraRefresh', 'UpdatePatraResource'],
-  ['btnPrevPatraDate', 'UpdatePatraResourcePrev'],
-  ['btnPrevPatraDate1', 'UpdatePatraResourcePrev'],
-  ['btnPrevPatraDate2', 'UpdatePatraResourcePrev'],
-  ['btnNextPatraDate', 'UpdatePatraResourceNext'],
-  ['btnNextPatraDate1', 'UpdatePatraResourceNext'],
-  ['btnNextPatraDate2', 'UpdatePatraResourceNext'],
-];
 
 /** A limb's end time, small and red. */
 const endLine = (limb: PatraLimbFeed) => html`<p class="no-margin text-xs text-red-400">${limb.duration}</p>`;
@@ -107,7 +95,7 @@ export function GetPatraResource_LivePatra(date: Date, latitude: number, longitu
   } catch {
     platform().kit.toast(PatraMessage.dayFailed, 'failure');
   } finally {
-    pattraApp.removeLoading();
+    removeLoading();
   }
 }
 
@@ -126,7 +114,7 @@ export function GetPatraResource(): void {
     if (filled) return;
     filled = true;
     clearTimeout(timer);
-    pattraApp.GetPatraResource_LivePatra(date, ShellState.MYLATITUDE, ShellState.MYLONGITUDE);
+    GetPatraResource_LivePatra(date, ShellState.MYLATITUDE, ShellState.MYLONGITUDE);
   };
   const timer = setTimeout(fillOnce, POSITION_WAIT_MS);
   try {
@@ -149,7 +137,7 @@ export function UpdatePatraResource(event?: Event): void {
   platform().kit.showLoading(LOADING_TEXT);
   const date = new Date();
   ShellState.selectedDate = date;
-  pattraApp.GetPatraResource_LivePatra(date, ShellState.MYLATITUDE, ShellState.MYLONGITUDE);
+  GetPatraResource_LivePatra(date, ShellState.MYLATITUDE, ShellState.MYLONGITUDE);
   endTap(event);
 }
 
@@ -161,7 +149,7 @@ function stepShownDay(days: number): void {
   const date = ShellState.selectedDate === '' ? new Date() : ShellState.selectedDate;
   date.setDate(date.getDate() + days);
   ShellState.selectedDate = date;
-  pattraApp.GetPatraResource_LivePatra(date, ShellState.MYLATITUDE, ShellState.MYLONGITUDE);
+  GetPatraResource_LivePatra(date, ShellState.MYLATITUDE, ShellState.MYLONGITUDE);
 }
 
 /** The day before the shown day; no overlay. */
@@ -174,7 +162,8 @@ export function UpdatePatraResourceNext(_event?: Event): void {
   stepShownDay(1);
 }
 
-const operations = {
+/** The almanac page's operations on `app`. */
+export const pattraOperations = {
   GetPatraResource,
   GetPatraResource_LivePatra,
   UpdatePatraResource,
@@ -182,15 +171,23 @@ const operations = {
   UpdatePatraResourceNext,
 };
 
-/** `app` with the almanac page's operations. */
-export type PatraApp = App & typeof operations;
-const pattraApp: PatraApp = Object.assign(app, operations);
+/** The page's controls and the operation each one runs. */
+const CONTROLS: [id: string, operation: (event?: Event) => void][] = [
+  ['btnBacktoHome', OnBackPage],
+  ['btnPatraRefresh', UpdatePatraResource],
+  ['btnPrevPatraDate', UpdatePatraResourcePrev],
+  ['btnPrevPatraDate1', UpdatePatraResourcePrev],
+  ['btnPrevPatraDate2', UpdatePatraResourcePrev],
+  ['btnNextPatraDate', UpdatePatraResourceNext],
+  ['btnNextPatraDate1', UpdatePatraResourceNext],
+  ['btnNextPatraDate2', UpdatePatraResourceNext],
+];
 
-/** Binds the page's controls, each looked up on `app` at tap time, then opens the day. */
+/** Binds the page's controls, then opens the day. */
 function bindPattra(page: PageContext): void {
   shownPage = page;
-  for (const [id, operation] of CONTROLS) page.onTap(id, (e) => pattraApp[operation](e));
-  pattraApp.GetPatraResource();
+  for (const [id, operation] of CONTROLS) page.onTap(id, operation);
+  GetPatraResource();
 }
 
 registerPage(PAGE, { markup: pattraMarkup, bind: bindPattra });

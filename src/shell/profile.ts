@@ -8,7 +8,7 @@ import privacyMarkup from '../../pages/privacy.html?raw';
 import languageMarkup from '../../pages/register_language.html?raw';
 import profileMarkup from '../../pages/register_profile.html?raw';
 import termsMarkup from '../../pages/terms.html?raw';
-import { app, endTap, isImageData } from './app';
+import { endTap, GetHome, GetProfile, isImageData, OnBackPage } from './app';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { downscaledJpeg, pickImageFile } from './photo';
 import { platform, shell, store, storedText } from './services';
@@ -89,7 +89,7 @@ export function SaveUserProfile(event?: Event, page: PageContext = topPageContex
   const fullName = page.get<HTMLInputElement>('input_fullname').value;
   const address = page.get<HTMLInputElement>('input_address').value;
   const kept = storeText(StoreKey.full_name, fullName) && storeText(StoreKey.address, address);
-  if (kept) app.GetHome();
+  if (kept) GetHome();
   else platform().kit.toast(ProfileMessage.profileNotKept, 'failure');
   endTap(event);
 }
@@ -97,7 +97,7 @@ export function SaveUserProfile(event?: Event, page: PageContext = topPageContex
 /** The Hindi item: records the report language and opens the profile page, on every tap. */
 export function ActivateHINDI(): void {
   store().setItem(StoreKey.language, HINDI);
-  app.GetProfile();
+  GetProfile();
 }
 
 function fillProfile(page: PageContext): void {
@@ -107,14 +107,14 @@ function fillProfile(page: PageContext): void {
 }
 
 function bindProfile(page: PageContext): void {
-  page.onTap('btnBackFromProfile', (e) => app.OnBackPage(e));
-  page.onTap('btnSetProfilePic', (e) => app.SetProfilePicInPage(e));
-  page.onTap('btnSaveProfile', (e) => app.SaveUserProfile(e));
+  page.onTap('btnBackFromProfile', OnBackPage);
+  page.onTap('btnSetProfilePic', SetProfilePicInPage);
+  page.onTap('btnSaveProfile', (e) => SaveUserProfile(e));
 }
 
 function bindLanguage(page: PageContext): void {
-  page.onTap('btnBackFromLanguage', (e) => app.OnBackPage(e));
-  page.onTap('languageHindi', () => app.ActivateHINDI());
+  page.onTap('btnBackFromLanguage', OnBackPage);
+  page.onTap('languageHindi', () => ActivateHINDI());
 }
 
 /** The support mail address of the build, or null when none (or no usable one) is set. */
@@ -136,11 +136,13 @@ function fillContactLine(page: PageContext): void {
 }
 
 function bindLegal(page: PageContext): void {
-  page.onTap('btnBacktoHome', (e) => app.OnBackPage(e));
+  page.onTap('btnBacktoHome', OnBackPage);
 }
 
-Object.assign(app, { SetProfilePic, SetProfilePicInPage, SaveUserProfile, ActivateHINDI, errorCallback });
 registerPage('register_profile', { markup: profileMarkup, fill: fillProfile, bind: bindProfile });
 registerPage('register_language', { markup: languageMarkup, bind: bindLanguage });
 registerPage('privacy', { markup: privacyMarkup, fill: fillContactLine, bind: bindLegal });
 registerPage('terms', { markup: termsMarkup, fill: fillContactLine, bind: bindLegal });
+
+/** The profile and language pages' operations on `app`, with the side menu's picture change. */
+export const profileOperations = { SetProfilePic, SetProfilePicInPage, SaveUserProfile, ActivateHINDI, errorCallback };

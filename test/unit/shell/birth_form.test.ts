@@ -70,7 +70,7 @@ describe('a place found', () => {
     ]);
     await search(fake);
     expect(fake.urls).toEqual([`${HOST}/v1/search.php?key=${KEY}&q=Ujjain&limit=1&format=json`]);
-    expect(fake.log).toEqual(['loading', 'open:kundali', 'remove']);
+    expect(fake.log).toEqual(['loading', 'remove', 'open:kundali']);
     expect(KundaliInput).toMatchObject({
       lat: '23.1823900',
       lon: '75.7764300',
@@ -103,7 +103,7 @@ describe('faults', () => {
   ])('%s: a red toast, no page, the old position kept', async (_name, answer, message) => {
     const fake = installPlatform(answer);
     await search(fake);
-    expect(fake.log).toEqual(['loading', `toast:failure:${message}`, 'remove']);
+    expect(fake.log).toEqual(['loading', 'remove', `toast:failure:${message}`]);
     expect(KundaliInput).toMatchObject({ lat: 'old lat', lon: 'old lon', kundali_birthplace: 'Ujjain' });
   });
 });

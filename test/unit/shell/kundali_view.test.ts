@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BirthData, activechartindex, calc_position, mygrahas } from '../../../src/engine';
 import { shell } from '../../../src/shell/services';
 import { KundaliInput, ShellState } from '../../../src/shell/state';
-import { ASTAK_VIEWS, LoadKundaliAstak, LoadKundaliView } from '../../../src/shell/kundali_view';
+import { ASTAK_VIEWS, drawAstakView, drawKundali, readBirth } from '../../../src/shell/kundali_view';
 import { parse_latitude, parse_longitude } from '../../../src/shell/birth_position';
 import type { Platform } from '../../../src/shell/platform';
 
@@ -26,6 +26,8 @@ function setBirth(fields: Partial<typeof KundaliInput>): void {
   activechartindex.value = 0;
 }
 
+/** One opening's road: the birth read, computed and drawn. */
+const LoadKundaliView = (root: HTMLElement) => drawKundali(root, readBirth());
 const text = (root: HTMLElement, id: string) => root.querySelector(`[id="${id}"]`)!.textContent ?? '';
 
 beforeEach(() => {
@@ -35,7 +37,7 @@ beforeEach(() => {
   ShellState.astakindex = 0;
 });
 
-describe('LoadKundaliView', () => {
+describe('the computing road', () => {
   it('reads the position once, charts an Indian birth at +5.5 and fills every tab', () => {
     const root = openPage();
     setBirth({});
@@ -53,10 +55,12 @@ describe('LoadKundaliView', () => {
     expect(root.querySelector<HTMLElement>('#kundaliLoadFailed')!.hidden).toBe(true);
     expect(removeLoading).toHaveBeenCalledTimes(1);
 
-    // A later run of the same opening finds numbers and leaves them.
+    // A later run of the same opening draws the birth read at the opening; a later read finds numbers and leaves them.
+    const birth = readBirth();
     KundaliInput.lat = 10;
-    LoadKundaliView(root);
-    expect(BirthData.lat).toBe(10);
+    expect(drawKundali(root, birth)).toBe(true);
+    expect(BirthData.lat).toBe(28.6138954);
+    expect(readBirth()!.latitude).toBe(10);
   });
 
   it('keeps a year below 100 as itself', () => {
@@ -120,14 +124,14 @@ describe('LoadKundaliView', () => {
   });
 });
 
-describe('LoadKundaliAstak', () => {
+describe('the ashtakavarga view', () => {
   it('writes each view\'s title, table title and description and replaces the table', () => {
     const root = openPage();
     setBirth({});
     LoadKundaliView(root);
     for (let k = 0; k < ASTAK_VIEWS.length; k++) {
       ShellState.astakindex = k;
-      LoadKundaliAstak(root);
+      drawAstakView(root);
       expect(text(root, 'lblactiveastakname')).toBe(ASTAK_VIEWS[k].title);
       expect(text(root, 'lblactiveastakname2')).toBe(`${ASTAK_VIEWS[k].title} तालिका`);
       expect(text(root, 'lblActiveAstakData')).toBe(ASTAK_VIEWS[k].description);

@@ -7,17 +7,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import pattraMarkup from '../../../pages/pattra.html?raw';
 import { KavrelonLivePanchang, deviceFormatter } from '../../../src/almanac';
-import { app } from '../../../src/shell/app';
 import { dispatchPageOpen } from '../../../src/shell/dispatch';
 import {
   GetPatraResource, GetPatraResource_LivePatra, PATRA_POSITION_REQUEST, PatraMessage, POSITION_WAIT_MS,
-  UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, type PatraApp,
+  UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, pattraOperations,
 } from '../../../src/shell/pattra';
 import type { DevicePosition, Platform, PositionRequest } from '../../../src/shell/platform';
 import { shell } from '../../../src/shell/services';
 import { DEFAULT_LATITUDE_DEG, DEFAULT_LONGITUDE_DEG, ShellState } from '../../../src/shell/state';
 
-const pattra = app as PatraApp;
 const KOLKATA: DevicePosition = { latitude: 22.57, longitude: 88.36 };
 const KEPT: DevicePosition = { latitude: DEFAULT_LATITUDE_DEG, longitude: DEFAULT_LONGITUDE_DEG };
 const NOW = new Date(2024, 5, 15, 10, 0);
@@ -204,22 +202,23 @@ describe('controls', () => {
     expect(inner('lblTodayDate')).toBe('15');
   });
 
-  it('are bound to the page\'s operations on app, looked up at tap time', () => {
+  it('each run its own operation: back closes the page, every previous and next control steps one day', () => {
     const fake = installPlatform((_ok, fail) => fail());
+    const back = vi.fn();
+    (shell.platform!.kit as { back: () => void }).back = back;
     openPage();
-    expect([pattra.GetPatraResource, pattra.GetPatraResource_LivePatra, pattra.UpdatePatraResource, pattra.UpdatePatraResourcePrev, pattra.UpdatePatraResourceNext])
-      .toEqual([GetPatraResource, GetPatraResource_LivePatra, UpdatePatraResource, UpdatePatraResourcePrev, UpdatePatraResourceNext]);
-    const taps: string[] = [];
-    const saved = { ...pattra };
-    try {
-      for (const name of ['OnBackPage', 'UpdatePatraResource', 'UpdatePatraResourcePrev', 'UpdatePatraResourceNext'] as const) {
-        pattra[name] = () => void taps.push(name);
-      }
-      for (const id of ['btnBacktoHome', 'btnPatraRefresh', 'btnPrevPatraDate', 'btnPrevPatraDate1', 'btnPrevPatraDate2', 'btnNextPatraDate', 'btnNextPatraDate1', 'btnNextPatraDate2']) tap(id);
-    } finally {
-      Object.assign(pattra, saved);
+    expect(pattraOperations).toEqual({
+      GetPatraResource, GetPatraResource_LivePatra, UpdatePatraResource, UpdatePatraResourcePrev, UpdatePatraResourceNext,
+    });
+    const days: string[] = [];
+    for (const id of ['btnPrevPatraDate', 'btnPrevPatraDate1', 'btnPrevPatraDate2', 'btnNextPatraDate', 'btnNextPatraDate1', 'btnNextPatraDate2']) {
+      tap(id);
+      days.push(inner('lblTodayDate'));
     }
-    expect(taps).toEqual(['OnBackPage', 'UpdatePatraResource', ...Array(3).fill('UpdatePatraResourcePrev'), ...Array(3).fill('UpdatePatraResourceNext')]);
-    expect(fills(fake)).toBe(1);
+    expect(days).toEqual(['14', '13', '12', '13', '14', '15']);
+    expect(back).not.toHaveBeenCalled();
+    tap('btnBacktoHome');
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(fills(fake)).toBe(7);
   });
 });

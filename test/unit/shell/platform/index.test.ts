@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   createHttpClient, createShareSheet, memoryStore, openLocalStore, PageStack, PlatformEvent, RequestFailed,
   startBrowserPlatform, type PageHost,
-} from '../../../src/shell/platform';
+} from '../../../../src/shell/platform';
 
 describe('page stack', () => {
   /** A host that records which nodes are attached, in order. */

@@ -1,6 +1,6 @@
 /** The browser's position source over a stand-in of `navigator.geolocation`. */
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserPositionSource, type PositionNavigator } from '../../../src/shell/platform/position';
+import { createBrowserPositionSource, type PositionNavigator } from '../../../../src/shell/platform/position';
 
 const REQUEST = { maximumAgeMs: 3000, timeoutMs: 5000, highAccuracy: true };
 
