@@ -15,6 +15,7 @@ import '../../pages/readings.css';
 import '../../pages/tables.css';
 import { app } from './app';
 import { html } from '../markup';
+import { warmIntl } from '../almanac/platform';
 import { createBrowserPlatform, startBrowserPlatform } from './platform';
 import { pageMarkup } from './dispatch';
 import { shell } from './services';
@@ -40,3 +41,5 @@ shell.platform = createBrowserPlatform({
 
 app.initialize();
 startBrowserPlatform(document);
+// The first use of Intl is slow; it is paid once the home page is shown and the browser is idle.
+('requestIdleCallback' in window ? requestIdleCallback : (run: () => void) => setTimeout(run, 200))(() => warmIntl());
