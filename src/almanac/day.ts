@@ -6,15 +6,20 @@
  * The record keeps the caller's Date object itself; `data` sets it to 23:59:59 of its own local
  * day, and every later method describes the instant it then holds. Nothing is cached: each method
  * asks the engine or the calculator afresh.
+ *
+ * Local is the zone of the record's services: the device's by default, or, through
+ * `almanacServices(zone)`, another zone's (a birthplace's), whose day, weekday and clock texts then
+ * come out the same whatever the device's zone.
  */
 import { isValidDate } from './calendar';
 import {
   CalculateAyanName, CalculateMaah, CalculateRitu, GetMuhurt, MISSING_TIME_TEXT, MoonPhaseName, WARNING_ICON,
-  addMinutes, clockText, localNoon,
+  addMinutes, clockText, localNoon, setClock,
 } from './divisions';
 import { html, type Markup } from '../markup';
 import { panchang, type PanchangLimb } from './panchang';
 import { deviceServices, type AlmanacServices } from './platform';
+import { deviceCalendar, type ZoneCalendar } from './zone';
 
 /** One limb's name and its end-time text. */
 export interface PatraLimbFeed {
@@ -105,7 +110,8 @@ export class KavrelonLivePanchang {
   /**
    * The record for `date` (kept by reference; its local day is the record's day) at `latitude`
    * and `longitude` (degrees, north and east positive). Computes nothing. `services` supplies the
-   * sun-and-moon calculator and the date formatter (the device's by default).
+   * sun-and-moon calculator, the date formatter and the zone of the day (the device's by default;
+   * `almanacServices(zone)` gives another zone's).
    */
   constructor(
     public date: Date,
@@ -113,6 +119,11 @@ export class KavrelonLivePanchang {
     public longitude: number,
     private readonly services: AlmanacServices = deviceServices,
   ) {}
+
+  /** The zone of the record's local fields. */
+  private get calendar(): ZoneCalendar {
+    return this.services.calendar ?? deviceCalendar;
+  }
 
   /**
    * The limbs in force at the instant `date` holds, with the season, month and half-year of its
@@ -131,18 +142,16 @@ export class KavrelonLivePanchang {
       ritu: '',
       maah: '',
     };
+    const { calendar } = this;
     panchang.calculate(this.date, () => {
-      const day = this.date;
-      day.setHours(23);
-      day.setMinutes(59);
-      day.setSeconds(59);
-      feed.ayan.value = CalculateAyanName(day);
-      feed.maah = CalculateMaah(day);
-      feed.ritu = CalculateRitu(day);
+      const day = setClock(this.date, 23, 59, 59, calendar);
+      feed.ayan.value = CalculateAyanName(day, calendar);
+      feed.maah = CalculateMaah(day, calendar);
+      feed.ritu = CalculateRitu(day, calendar);
       const limb = (l: PanchangLimb): PatraLimbFeed => {
         const end = new Date(l.end.getTime());
         const prefix = end.getTime() > day.getTime() ? NEXT_DAY_PREFIX : '';
-        return { name: l.name, duration: `${prefix}${clockText(end)}${END_WORD}` };
+        return { name: l.name, duration: `${prefix}${clockText(end, calendar)}${END_WORD}` };
       };
       feed.tithi = limb(panchang.Tithi);
       feed.lagn = panchang.Raasi.name;
@@ -155,18 +164,18 @@ export class KavrelonLivePanchang {
 
   /** The direction to avoid on the local weekday of `date`; the empty text for an invalid date. */
   dishashool(): string {
-    return dishashoolTexts[this.date.getDay()] ?? '';
+    return dishashoolTexts[this.calendar.weekday(this.date)] ?? '';
   }
 
   /** Sunrise and sunset of the record's day at the position; "--:--" for a time that does not exist. */
   suntime(): PatraSun {
     const { sunrise, sunset } = this.sunTimes();
-    return { sunrise: clockText(sunrise), sunset: clockText(sunset) };
+    return { sunrise: clockText(sunrise, this.calendar), sunset: clockText(sunset, this.calendar) };
   }
 
   /**
    * Moonrise and moonset within the local calendar day of `date` (midnight to midnight on the
-   * device's clock), and the paksha at the instant it holds. "शून्य" and "पूर्ण रात्रि" stand for no
+   * clock of the record's zone), and the paksha at the instant it holds. "शून्य" and "पूर्ण रात्रि" stand for no
    * rise or no set that day; "--:--" for both when the position is not a number.
    */
   moontime(): PatraMoon {
@@ -177,8 +186,8 @@ export class KavrelonLivePanchang {
     }
     const { rise, set } = calculator.moonTimes(this.date, this.latitude, this.longitude);
     return {
-      moonrise: rise ? clockText(rise) : NO_MOONRISE_TEXT,
-      moonset: set ? clockText(set) : NO_MOONSET_TEXT,
+      moonrise: rise ? clockText(rise, this.calendar) : NO_MOONRISE_TEXT,
+      moonset: set ? clockText(set, this.calendar) : NO_MOONSET_TEXT,
       phase,
     };
   }
@@ -186,7 +195,7 @@ export class KavrelonLivePanchang {
   /** The five period items of the day; an item whose sun times do not exist is the empty text. */
   muhurt(): PatraMuhurt {
     const item = (name: keyof PatraMuhurt) =>
-      GetMuhurt(this.date, name, this.latitude, this.longitude, this.services.calculator);
+      GetMuhurt(this.date, name, this.latitude, this.longitude, this.services.calculator, this.calendar);
     return {
       rahu: item('rahu'),
       guleek: item('guleek'),
@@ -205,8 +214,9 @@ export class KavrelonLivePanchang {
     const { sunrise, sunset } = this.sunTimes();
     if (!sunrise || !sunset) return '';
     const { formatter } = this.services;
+    const { calendar } = this;
     const length = Math.round((sunset.getTime() - sunrise.getTime()) / MS_PER_MINUTE / HORAS_PER_HALF);
-    const weekday = this.date.getDay();
+    const weekday = calendar.weekday(this.date);
     const cursor = sunrise;
     let items = '';
     for (const first of [horaDayIndex[weekday], horaNightIndex[weekday]]) {
@@ -214,7 +224,7 @@ export class KavrelonLivePanchang {
       for (let n = 0; n < HORAS_PER_HALF; n++) {
         if (j === CYCLE_LENGTH) j = 0;
         const start = formatter.timeWithSeconds(cursor);
-        addMinutes(cursor, length);
+        addMinutes(cursor, length, calendar);
         items += horaItem(start, formatter.timeWithSeconds(cursor), horaValue[j]).html;
         j++;
       }
@@ -230,7 +240,8 @@ export class KavrelonLivePanchang {
     const { sunrise } = this.sunTimes();
     if (!sunrise) return '';
     const { formatter } = this.services;
-    const weekday = this.date.getDay();
+    const { calendar } = this;
+    const weekday = calendar.weekday(this.date);
     const cursor = new Date(sunrise.getTime());
     const halves = [
       { first: dayIdentifier[weekday], names: dayChoghadiyaNames, warnings: DAY_WARNING_CHOGHADIYAS },
@@ -242,7 +253,7 @@ export class KavrelonLivePanchang {
       for (let n = 0; n < CHOGHADIYAS_PER_HALF; n++) {
         if (k === CYCLE_LENGTH) k = 0;
         const start = formatter.time(cursor);
-        addMinutes(cursor, CHOGHADIYA_MINUTES);
+        addMinutes(cursor, CHOGHADIYA_MINUTES, calendar);
         items += choghadiyaItem(start, formatter.time(cursor), names[k], warnings.includes(k)).html;
         k++;
       }
@@ -253,6 +264,6 @@ export class KavrelonLivePanchang {
   /** Sun times of the record's local day, asked at its local noon; none for an invalid date. */
   private sunTimes() {
     if (Number.isNaN(this.date.getTime())) return { sunrise: null, sunset: null };
-    return this.services.calculator.sunTimes(localNoon(this.date), this.latitude, this.longitude);
+    return this.services.calculator.sunTimes(localNoon(this.date, this.calendar), this.latitude, this.longitude);
   }
 }

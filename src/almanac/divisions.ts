@@ -4,11 +4,13 @@
  * paksha of a Moon phase, and the zero padding and clock texts of every almanac time.
  *
  * Divisions of the daylight are rounded to whole minutes, halves up, and added on the local wall
- * clock; clock texts drop the seconds.
+ * clock; clock texts drop the seconds. Local is the zone of the `ZoneCalendar` given, the device's
+ * when left out.
  */
 import { isValidDate, zeroPad } from './calendar';
 import { html, type Markup } from '../markup';
-import { suncalcCalculator, type SunMoonCalculator } from './platform';
+import { astronomyCalculator, type SunMoonCalculator } from './platform';
+import { deviceCalendar, type ZoneCalendar } from './zone';
 
 /** Shown for a time that does not exist at the position (no sunrise or sunset) or is not valid. */
 export const MISSING_TIME_TEXT = '--:--';
@@ -24,14 +26,23 @@ const PRADOSH_MINUTES = 96;
 
 
 /** Local hours and minutes through `zeroPad`, joined by a colon, seconds dropped; "--:--" for no time. */
-export function clockText(date: Date | null | undefined): string {
+export function clockText(date: Date | null | undefined, calendar: ZoneCalendar = deviceCalendar): string {
   if (!isValidDate(date)) return MISSING_TIME_TEXT;
-  return `${zeroPad(date.getHours())}:${zeroPad(date.getMinutes())}`;
+  const { hours, minutes } = calendar.fields(date);
+  return `${zeroPad(hours)}:${zeroPad(minutes)}`;
 }
 
 /** Adds `minutes` to the local minute field of `date` in place, carrying into hours and days. */
-export function addMinutes(date: Date, minutes: number): Date {
-  date.setMinutes(date.getMinutes() + minutes);
+export function addMinutes(date: Date, minutes: number, calendar: ZoneCalendar = deviceCalendar): Date {
+  const wall = calendar.fields(date);
+  date.setTime(calendar.instant({ ...wall, minutes: wall.minutes + minutes }).getTime());
+  return date;
+}
+
+/** Sets the local clock time of `date` in place, keeping its calendar day and its milliseconds. */
+export function setClock(date: Date, hours: number, minutes: number, seconds: number, calendar: ZoneCalendar = deviceCalendar): Date {
+  const wall = calendar.fields(date);
+  date.setTime(calendar.instant({ ...wall, hours, minutes, seconds }).getTime());
   return date;
 }
 
@@ -39,10 +50,8 @@ export function addMinutes(date: Date, minutes: number): Date {
  * Local noon of the calendar day of `date`: the instant at which the day's sun times are asked, so
  * that a place east or west of its zone's meridian still gets the sunrise of that very day.
  */
-export function localNoon(date: Date): Date {
-  const noon = new Date(date.getTime());
-  noon.setHours(12, 0, 0, 0);
-  return noon;
+export function localNoon(date: Date, calendar: ZoneCalendar = deviceCalendar): Date {
+  return calendar.instant({ ...calendar.fields(date), hours: 12, minutes: 0, seconds: 0, milliseconds: 0 });
 }
 
 /** Daylight divided into `parts`, in whole minutes, halves rounded up. */
@@ -69,16 +78,16 @@ interface PeriodKind {
   icon: Markup;
   className: string;
   /** Start and end of the period from the day's sun times, or null when a time it needs is missing. */
-  span(sunrise: Date | null, sunset: Date | null, weekday: number): [Date, Date] | null;
+  span(sunrise: Date | null, sunset: Date | null, weekday: number, calendar: ZoneCalendar): [Date, Date] | null;
 }
 
 /** An eighth of the daylight chosen by a weekday table. */
 function eighth(multiplier: readonly number[]): PeriodKind['span'] {
-  return (sunrise, sunset, weekday) => {
+  return (sunrise, sunset, weekday, calendar) => {
     if (!sunrise || !sunset) return null;
     const p = daylightPartMinutes(sunrise, sunset, EIGHTHS_OF_DAYLIGHT);
-    const start = addMinutes(sunrise, p * multiplier[weekday]);
-    return [start, addMinutes(new Date(start.getTime()), p)];
+    const start = addMinutes(sunrise, p * multiplier[weekday], calendar);
+    return [start, addMinutes(new Date(start.getTime()), p, calendar)];
   };
 }
 
@@ -90,18 +99,19 @@ const PERIODS: Record<PeriodName, PeriodKind> = {
     title: 'अभिजीत काल',
     icon: CHECK_ICON,
     className: 'text-green',
-    span: (sunrise, sunset) => {
+    span: (sunrise, sunset, _weekday, calendar) => {
       if (!sunrise || !sunset) return null;
       const m = daylightPartMinutes(sunrise, sunset, 2) - ABHIJIT_HALF_MINUTES;
-      const start = addMinutes(sunrise, m);
-      return [start, addMinutes(new Date(start.getTime()), ABHIJIT_MINUTES)];
+      const start = addMinutes(sunrise, m, calendar);
+      return [start, addMinutes(new Date(start.getTime()), ABHIJIT_MINUTES, calendar)];
     },
   },
   pradosh: {
     title: 'प्रदोष काल',
     icon: CHECK_ICON,
     className: 'text-green',
-    span: (_sunrise, sunset) => (sunset ? [new Date(sunset.getTime()), addMinutes(sunset, PRADOSH_MINUTES)] : null),
+    span: (_sunrise, sunset, _weekday, calendar) =>
+      sunset ? [new Date(sunset.getTime()), addMinutes(sunset, PRADOSH_MINUTES, calendar)] : null,
   },
 };
 
@@ -110,22 +120,23 @@ const PERIODS: Record<PeriodName, PeriodKind> = {
  * for the local day of `date` at the position. The sun times are asked afresh for that day's local
  * noon. Gives the empty text for any other name, and where a sun time the period needs does not
  * exist at the position (the sun neither rising nor setting that day) or the position is not a
- * number.
+ * number. The day, its weekday and the clock texts are those of `calendar`'s zone.
  */
 export function GetMuhurt(
   date: Date,
   name: string,
   latitude: number,
   longitude: number,
-  calculator: SunMoonCalculator = suncalcCalculator,
+  calculator: SunMoonCalculator = astronomyCalculator,
+  calendar: ZoneCalendar = deviceCalendar,
 ): string {
   const kind = Object.hasOwn(PERIODS, name) ? PERIODS[name as PeriodName] : undefined;
   if (!kind || !isValidDate(date)) return '';
-  const { sunrise, sunset } = calculator.sunTimes(localNoon(date), latitude, longitude);
-  const span = kind.span(sunrise, sunset, date.getDay());
+  const { sunrise, sunset } = calculator.sunTimes(localNoon(date, calendar), latitude, longitude);
+  const span = kind.span(sunrise, sunset, calendar.weekday(date), calendar);
   if (!span) return '';
-  const [start, end] = span;
-  return html`<div class="item"><div class="left">${kind.icon}</div><h2 class="text-strong ${kind.className}">${kind.title}</h2><p class="text-grey-800 ellipsis text-small"> ${clockText(start)} - ${clockText(end)} ( समाप्त )  </p></div>`
+  const [start, end] = span.map((t) => clockText(t, calendar));
+  return html`<div class="item"><div class="left">${kind.icon}</div><h2 class="text-strong ${kind.className}">${kind.title}</h2><p class="text-grey-800 ellipsis text-small"> ${start} - ${end} ( समाप्त )  </p></div>`
     .html;
 }
 
@@ -167,21 +178,19 @@ function dayNumber(year: number, month: number, day: number): number {
  * Whole days from the anchor day (month and day) at or before the local calendar day of `date`
  * to that day: the anchor of the date's own cycle.
  */
-function daysSinceAnchor(date: Date, anchor: { month: number; day: number }): number {
-  const year = date.getFullYear();
-  const month = date.getMonth() + 1;
-  const day = date.getDate();
+function daysSinceAnchor(date: Date, anchor: { month: number; day: number }, calendar: ZoneCalendar): number {
+  const { year, month, day } = calendar.fields(date);
   const afterAnchor = month > anchor.month || (month === anchor.month && day >= anchor.day);
   return dayNumber(year, month, day) - dayNumber(afterAnchor ? year : year - 1, anchor.month, anchor.day);
 }
 
 /**
- * The season of the local calendar day of `endDate`: six of 60 days from the 20 February at or
+ * The season of the local calendar day of `endDate` (of `calendar`'s zone): six of 60 days from the 20 February at or
  * before it, the sixth running until the next 20 February. The empty text for an invalid date.
  */
-export function CalculateRitu(endDate: Date): string {
+export function CalculateRitu(endDate: Date, calendar: ZoneCalendar = deviceCalendar): string {
   if (!isValidDate(endDate)) return '';
-  const index = Math.min(RITU_NAMES.length - 1, Math.floor(daysSinceAnchor(endDate, RITU_ANCHOR) / RITU_DAYS));
+  const index = Math.min(RITU_NAMES.length - 1, Math.floor(daysSinceAnchor(endDate, RITU_ANCHOR, calendar) / RITU_DAYS));
   return RITU_NAMES[index];
 }
 
@@ -189,9 +198,9 @@ export function CalculateRitu(endDate: Date): string {
  * The month of the local calendar day of `endDate`: the twelve months from the 21 March at or
  * before it, the twelfth running until the next 21 March. The empty text for an invalid date.
  */
-export function CalculateMaah(endDate: Date): string {
+export function CalculateMaah(endDate: Date, calendar: ZoneCalendar = deviceCalendar): string {
   if (!isValidDate(endDate)) return '';
-  let days = daysSinceAnchor(endDate, MAAH_ANCHOR);
+  let days = daysSinceAnchor(endDate, MAAH_ANCHOR, calendar);
   for (const month of MAAH.slice(0, -1)) {
     if (days < month.days) return month.name;
     days -= month.days;
@@ -203,10 +212,10 @@ export function CalculateMaah(endDate: Date): string {
  * The half-year of the local calendar day of `endDate`: "उत्तरायण" for the 182 days from 14
  * January of its own year, "दक्षिणायण" for every other day. The empty text for an invalid date.
  */
-export function CalculateAyanName(endDate: Date): string {
+export function CalculateAyanName(endDate: Date, calendar: ZoneCalendar = deviceCalendar): string {
   if (!isValidDate(endDate)) return '';
-  const year = endDate.getFullYear();
-  const days = dayNumber(year, endDate.getMonth() + 1, endDate.getDate()) - dayNumber(year, AYAN_ANCHOR.month, AYAN_ANCHOR.day);
+  const { year, month, day } = calendar.fields(endDate);
+  const days = dayNumber(year, month, day) - dayNumber(year, AYAN_ANCHOR.month, AYAN_ANCHOR.day);
   return days >= 0 && days < UTTARAYAN_DAYS ? ayanName[0] : ayanName[1];
 }
 

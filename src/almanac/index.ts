@@ -1,5 +1,6 @@
 // Almanac: name tables and calendar functions, the lunar and solar theory, the limbs with their
-// end times, the day's almanac record and its divisions, and the device services they use.
+// end times, the day's almanac record and its divisions, the device services they use, and the
+// zones a day and its clock texts can be for (the device's, or a birthplace's).
 export { daysInMonth, isLeapYear, isValidDate, zeroPad, type CalendarDay } from './calendar';
 export { zn, naks, tith, kar, yog, fix360, mdy2julian, calData, calFields } from './names';
 export {
@@ -14,6 +15,11 @@ export {
   GetMuhurt, CalculateRitu, CalculateMaah, CalculateAyanName, MoonPhaseName, ayanName,
 } from './divisions';
 export {
-  suncalcCalculator, systemClock, createDateFormatter, deviceFormatter, deviceServices,
+  astronomyCalculator, createAstronomyCalculator, systemClock, createDateFormatter, deviceFormatter, warmIntl,
+  deviceServices, almanacServices,
   type SunMoonCalculator, type SunTimes, type MoonTimes, type DeviceClock, type DateFormatter, type AlmanacServices,
 } from './platform';
+export {
+  zoneCalendar, zoneMidnight, dayBounds, deviceCalendar,
+  type ZoneSpec, type ZoneCalendar, type WallFields,
+} from './zone';

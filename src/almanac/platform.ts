@@ -1,9 +1,11 @@
 /**
  * The device services the almanac uses, behind small interfaces that tests replace: the
- * sun-and-moon calculator (suncalc 1.9.0 behind a wrapper), the device clock and the date
- * formatter. Every instant is a platform Date; its local fields are the device's local time.
+ * sun-and-moon calculator (astronomy-engine's rise, set and phase searches behind a wrapper), the
+ * device clock and the date formatter. Every instant is a platform Date; the local fields of a day
+ * are those of the zone the services are built for (the device's by default).
  */
-import SunCalc from 'suncalc';
+import { Body, MoonPhase, Observer, SearchHourAngle, SearchRiseSet, type AstroTime } from 'astronomy-engine';
+import { dayBounds, deviceCalendar, zoneCalendar, type ZoneCalendar, type ZoneSpec } from './zone';
 
 /** Sunrise and sunset of a day at a position; null where the sun does not rise or set that day. */
 export interface SunTimes {
@@ -17,13 +19,14 @@ export interface MoonTimes {
   set: Date | null;
 }
 
-/** The sun-and-moon calculator. It caches nothing: every call returns fresh Date objects. */
+/** The sun-and-moon calculator. Every call returns fresh Date objects, which the caller may change. */
 export interface SunMoonCalculator {
   /** Sunrise and sunset of the solar day whose noon lies nearest to `date`, at the position. */
   sunTimes(date: Date, latitude: number, longitude: number): SunTimes;
   /**
    * Moonrise and moonset within the local calendar day that holds `date`: from its local midnight
-   * to the next, which is 23 or 25 hours apart on a daylight-saving night.
+   * to the next, which is 23 or 25 hours apart on a daylight-saving night. The first rise and the
+   * first set of that span; local is the zone the calculator was built for.
    */
   moonTimes(date: Date, latitude: number, longitude: number): MoonTimes;
   /** The Moon's phase at `date`: the fraction of the lunar cycle, 0 at new moon and 0.5 at full moon. */
@@ -35,7 +38,7 @@ export interface DeviceClock {
   now(): Date;
 }
 
-/** Texts of instants in the device's local time. */
+/** Texts of instants on one zone's clock: the device's, unless the formatter was built for another. */
 export interface DateFormatter {
   /** Local time of day, hours and minutes. */
   time(date: Date): string;
@@ -45,129 +48,161 @@ export interface DateFormatter {
   monthYear(date: Date): string;
 }
 
-/** A Date that holds a time value, or null. */
-function validOrNull(date: Date | undefined): Date | null {
-  return date instanceof Date && !Number.isNaN(date.getTime()) ? new Date(date.getTime()) : null;
-}
-
 function isPosition(latitude: number, longitude: number): boolean {
   return Number.isFinite(latitude) && Number.isFinite(longitude);
 }
 
-const MS_PER_HOUR = 3_600_000;
-/** Altitude of the Moon's centre at its rise and set, in degrees: suncalc's own, as in its getMoonTimes. */
-const MOON_HORIZON_DEG = 0.133;
-const RAD_PER_DEG = Math.PI / 180;
+const MS_PER_DAY = 86_400_000;
+/** How far from the Sun's transit its rise and set are searched, in days: half a solar day. */
+const HALF_DAY = 0.5;
+const DEGREES_PER_TURN = 360;
+const RISE = +1;
+const SET = -1;
 
-/** Local midnight that starts the calendar day of `date`, and the one that starts the next day. */
-function localDayBounds(date: Date): [Date, Date] {
-  const start = new Date(date.getTime());
-  start.setHours(0, 0, 0, 0);
-  const end = new Date(start.getTime());
-  end.setDate(end.getDate() + 1);
-  end.setHours(0, 0, 0, 0);
-  return [start, end];
+function dateOrNull(time: AstroTime | null): Date | null {
+  return time === null ? null : new Date(time.date.getTime());
+}
+
+function copyOrNull(date: Date | null): Date | null {
+  return date === null ? null : new Date(date.getTime());
 }
 
 /**
- * Where the parabola through (-1, y0), (0, y1), (1, y2) crosses zero within [-1, 1], each crossing
- * with whether the curve rises through it.
+ * `compute` with its last answer kept for the same instant and position: one day's record asks
+ * for the same day's sun times up to eight times. Hands out copies, so callers may change them.
  */
-function parabolaCrossings(y0: number, y1: number, y2: number): { x: number; rising: boolean }[] {
-  const a = (y0 + y2) / 2 - y1;
-  const b = (y2 - y0) / 2;
-  let roots: number[];
-  if (a === 0) {
-    roots = b === 0 ? [] : [-y1 / b];
-  } else {
-    const d = b * b - 4 * a * y1;
-    if (d < 0) return [];
-    const dx = Math.sqrt(d) / (2 * Math.abs(a));
-    const xe = -b / (2 * a);
-    roots = d === 0 ? [xe] : [xe - dx, xe + dx];
-  }
-  return roots.filter((x) => Math.abs(x) <= 1).map((x) => ({ x, rising: 2 * a * x + b > 0 }));
+function lastAnswerKept<T>(
+  compute: (date: Date, latitude: number, longitude: number) => T,
+  copy: (answer: T) => T,
+): (date: Date, latitude: number, longitude: number) => T {
+  let key = '';
+  let kept: T | undefined;
+  return (date, latitude, longitude) => {
+    const asked = `${date.getTime()} ${latitude} ${longitude}`;
+    if (kept === undefined || asked !== key) [key, kept] = [asked, compute(date, latitude, longitude)];
+    return copy(kept);
+  };
 }
 
-/**
- * The first moonrise and the first moonset from local midnight to the next local midnight, found
- * as suncalc's getMoonTimes finds them (the Moon's altitude every hour, a parabola through each
- * three, two hours a step), but over the local day's real length: suncalc always scans 24 hours,
- * which on a 23-hour day runs into the next day and on a 25-hour day leaves its last hour out.
- */
-function moonTimesOfLocalDay(date: Date, latitude: number, longitude: number): MoonTimes {
-  const [start, end] = localDayBounds(date);
-  const dayHours = (end.getTime() - start.getTime()) / MS_PER_HOUR;
-  const at = (hours: number) => new Date(start.getTime() + hours * MS_PER_HOUR);
-  const altitude = (hours: number) =>
-    SunCalc.getMoonPosition(at(hours), latitude, longitude).altitude - MOON_HORIZON_DEG * RAD_PER_DEG;
-  let rise: number | undefined;
-  let set: number | undefined;
-  let y0 = altitude(0);
-  for (let middle = 1; middle - 1 < dayHours && (rise === undefined || set === undefined); middle += 2) {
-    const y2 = altitude(middle + 1);
-    for (const { x, rising } of parabolaCrossings(y0, altitude(middle), y2)) {
-      const hours = middle + x;
-      if (hours < 0 || hours >= dayHours) continue;
-      if (rising) rise ??= hours;
-      else set ??= hours;
-    }
-    y0 = y2;
-  }
-  return { rise: rise === undefined ? null : at(rise), set: set === undefined ? null : at(set) };
-}
+const copySunTimes = (t: SunTimes): SunTimes => ({ sunrise: copyOrNull(t.sunrise), sunset: copyOrNull(t.sunset) });
+const copyMoonTimes = (t: MoonTimes): MoonTimes => ({ rise: copyOrNull(t.rise), set: copyOrNull(t.set) });
 
 /**
- * suncalc 1.9.0 behind `SunMoonCalculator`. Where the sun stays above or below the horizon all
- * day suncalc returns Invalid Date; the wrapper gives null there, and for a position that is not
- * a number it gives null for every time. The moon times are searched over the local calendar day
- * on suncalc's Moon positions.
+ * A calculator on astronomy-engine: the rise and set of the upper limb on a sea-level horizon with
+ * standard refraction, the Moon seen from the place (its parallax included). The Sun's day is the
+ * solar day whose transit lies nearest to the instant asked: its rise is searched back from that
+ * transit, its set forward, each within half a day. The Moon's day runs from the local midnight of
+ * `calendar`'s zone that starts the day of the instant to the next one. A time that does not come
+ * in its day is null, and so is every time for a position that is not a number or an invalid date.
  */
-export const suncalcCalculator: SunMoonCalculator = {
-  sunTimes(date, latitude, longitude) {
-    if (!isPosition(latitude, longitude)) return { sunrise: null, sunset: null };
-    const times = SunCalc.getTimes(date, latitude, longitude);
-    return { sunrise: validOrNull(times.sunrise), sunset: validOrNull(times.sunset) };
-  },
-  moonTimes(date, latitude, longitude) {
-    if (!isPosition(latitude, longitude) || Number.isNaN(date.getTime())) return { rise: null, set: null };
-    return moonTimesOfLocalDay(date, latitude, longitude);
-  },
-  moonPhase(date) {
-    return SunCalc.getMoonIllumination(date).phase;
-  },
-};
+export function createAstronomyCalculator(calendar: ZoneCalendar = deviceCalendar): SunMoonCalculator {
+  return {
+    sunTimes: lastAnswerKept((date, latitude, longitude): SunTimes => {
+      if (!isPosition(latitude, longitude) || Number.isNaN(date.getTime())) return { sunrise: null, sunset: null };
+      const observer = new Observer(latitude, longitude, 0);
+      const from = new Date(date.getTime() - HALF_DAY * MS_PER_DAY);
+      const transit = SearchHourAngle(Body.Sun, observer, 0, from, +1).time;
+      return {
+        sunrise: dateOrNull(SearchRiseSet(Body.Sun, observer, RISE, transit, -HALF_DAY)),
+        sunset: dateOrNull(SearchRiseSet(Body.Sun, observer, SET, transit, HALF_DAY)),
+      };
+    }, copySunTimes),
+    moonTimes: lastAnswerKept((date, latitude, longitude): MoonTimes => {
+      if (!isPosition(latitude, longitude) || Number.isNaN(date.getTime())) return { rise: null, set: null };
+      const observer = new Observer(latitude, longitude, 0);
+      const [start, end] = dayBounds(calendar, date);
+      const days = (end.getTime() - start.getTime()) / MS_PER_DAY;
+      const within = (time: AstroTime | null) => (time !== null && time.date < end ? dateOrNull(time) : null);
+      return {
+        rise: within(SearchRiseSet(Body.Moon, observer, RISE, start, days)),
+        set: within(SearchRiseSet(Body.Moon, observer, SET, start, days)),
+      };
+    }, copyMoonTimes),
+    moonPhase(date) {
+      return MoonPhase(date) / DEGREES_PER_TURN;
+    },
+  };
+}
+
+/** The calculator for days of the device's zone. */
+export const astronomyCalculator: SunMoonCalculator = createAstronomyCalculator();
 
 export const systemClock: DeviceClock = {
   now: () => new Date(),
 };
 
+/** Builds a value on its first use and keeps it. */
+function lazy<T>(make: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= make());
+}
+
+const MS_PER_HOUR = 3_600_000;
+
 /**
- * A formatter on the platform's Intl for `locale` (the device's default locale when left out)
- * and `timeZone` (the device's zone when left out; give it only together with a matching
- * process zone, since the almanac reads every other local field from the platform's Date).
+ * A formatter on the platform's Intl for `locale` (the device's default locale when left out) and
+ * the clock of `zone` (see `ZoneSpec`; the device's zone when left out). A fixed offset is shown as
+ * UTC's clock of the instant moved by that offset. The Intl objects are built on the first text
+ * that needs them, since building the first one costs the page's start a noticeable time.
  */
-export function createDateFormatter(locale?: string, timeZone?: string): DateFormatter {
-  const hm = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', timeZone });
-  const hms = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', second: '2-digit', timeZone });
-  const month = new Intl.DateTimeFormat(locale, { month: 'short', timeZone });
-  const year = new Intl.DateTimeFormat(locale, { year: 'numeric', timeZone });
+export function createDateFormatter(locale?: string, zone?: ZoneSpec): DateFormatter {
+  const fixed = typeof zone === 'number';
+  const timeZone = fixed ? 'UTC' : zone;
+  const shiftMs = fixed ? Math.round(zone * MS_PER_HOUR) : 0;
+  const on = (options: Intl.DateTimeFormatOptions) => {
+    const formatter = lazy(() => new Intl.DateTimeFormat(locale, { ...options, timeZone }));
+    return (date: Date) => formatter().format(shiftMs === 0 ? date : new Date(date.getTime() + shiftMs));
+  };
+  const hm = on({ hour: '2-digit', minute: '2-digit' });
+  const hms = on({ hour: '2-digit', minute: '2-digit', second: '2-digit' });
+  const month = on({ month: 'short' });
+  const year = on({ year: 'numeric' });
   return {
-    time: (date) => hm.format(date),
-    timeWithSeconds: (date) => hms.format(date),
-    monthYear: (date) => `${month.format(date)} ${year.format(date)}`,
+    time: hm,
+    timeWithSeconds: hms,
+    monthYear: (date) => `${month(date)} ${year(date)}`,
   };
 }
 
+/** The device's formatter; its Intl objects are built on first use or by `warmIntl`. */
 export const deviceFormatter: DateFormatter = createDateFormatter();
 
-/** The services one day's almanac record uses. */
+/**
+ * Builds the device formatter's Intl objects and formats once with each, so that the first almanac
+ * or kundali page does not pay for them. Meant for an idle moment after the home page is shown.
+ */
+export function warmIntl(): void {
+  const now = new Date();
+  deviceFormatter.time(now);
+  deviceFormatter.timeWithSeconds(now);
+  deviceFormatter.monthYear(now);
+}
+
+/**
+ * The services one day's almanac record uses. `calendar` is the zone of the day's local fields
+ * (midnights, weekday, wall-clock minutes, clock texts); the device's zone when left out. The
+ * calculator's moon day and the formatter's clock must be for that same zone.
+ */
 export interface AlmanacServices {
   calculator: SunMoonCalculator;
   formatter: DateFormatter;
+  calendar?: ZoneCalendar;
 }
 
+/** The services for days of the device's zone: the almanac page's. */
 export const deviceServices: AlmanacServices = {
-  calculator: suncalcCalculator,
+  calculator: astronomyCalculator,
   formatter: deviceFormatter,
+  calendar: deviceCalendar,
 };
+
+/**
+ * The services for days of `zone` (see `ZoneSpec`): its midnights, weekdays and clock texts,
+ * whatever the device's zone; the device's services when left out. Throws a RangeError for an
+ * IANA name the platform does not know.
+ */
+export function almanacServices(zone?: ZoneSpec): AlmanacServices {
+  if (zone === undefined) return deviceServices;
+  const calendar = zoneCalendar(zone);
+  return { calculator: createAstronomyCalculator(calendar), formatter: createDateFormatter(undefined, zone), calendar };
+}

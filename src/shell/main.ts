@@ -15,6 +15,7 @@ import '../../pages/readings.css';
 import '../../pages/tables.css';
 import { createApp } from './app';
 import { html } from '../markup';
+import { warmIntl } from '../almanac/platform';
 import { createBrowserPlatform, startBrowserPlatform } from './platform';
 import { pageMarkup } from './dispatch';
 import { shell } from './services';
@@ -41,3 +42,5 @@ shell.platform = createBrowserPlatform({
 const app = createApp({ ...homeOperations, ...formOperations, ...profileOperations, ...kundaliOperations, ...pattraOperations });
 app.initialize();
 startBrowserPlatform(document);
+// The first use of Intl is slow; it is paid once the home page is shown and the browser is idle.
+('requestIdleCallback' in window ? requestIdleCallback : (run: () => void) => setTimeout(run, 200))(() => warmIntl());

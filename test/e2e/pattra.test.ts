@@ -13,7 +13,7 @@ import { startHarness, type AppPage, type Harness } from './harness';
 /** The kept position and a granted one whose sunrise comes some 50 minutes earlier on the same clock. */
 const KEPT = { latitude: 28.7, longitude: 77.1 };
 const KOLKATA = { latitude: 22.57, longitude: 88.36 };
-/** suncalc's sunrise against astronomy-engine's, with the page's minutes truncated. */
+/** The page's sunrise against astronomy-engine's: its minutes are truncated. */
 const SUNRISE_TOLERANCE_MIN = 2;
 
 let h: Harness;

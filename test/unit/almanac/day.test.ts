@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  KavrelonLivePanchang, createDateFormatter, panchang, suncalcCalculator, type AlmanacServices,
+  KavrelonLivePanchang, createDateFormatter, panchang, astronomyCalculator, type AlmanacServices,
 } from '../../../src/almanac';
 import { fakeCalculator, minutes, type FakeDay } from './fakes';
 
@@ -171,9 +171,9 @@ describe('sun and moon times', () => {
     // reads the same to the minute but some seconds apart, which the hora texts show.
     const date = saturday();
     const longitude = -date.getTimezoneOffset() / 4 + 15;
-    const record = new KavrelonLivePanchang(date, 27.1, longitude, { calculator: suncalcCalculator, formatter });
-    const { sunrise } = suncalcCalculator.sunTimes(new Date(2024, 5, 15, 12), 27.1, longitude);
-    const next = suncalcCalculator.sunTimes(new Date(2024, 5, 16, 12), 27.1, longitude).sunrise as Date;
+    const record = new KavrelonLivePanchang(date, 27.1, longitude, { calculator: astronomyCalculator, formatter });
+    const { sunrise } = astronomyCalculator.sunTimes(new Date(2024, 5, 15, 12), 27.1, longitude);
+    const next = astronomyCalculator.sunTimes(new Date(2024, 5, 16, 12), 27.1, longitude).sunrise as Date;
     expect(sunrise?.getDate()).toBe(15);
     expect(formatter.timeWithSeconds(next)).not.toBe(formatter.timeWithSeconds(sunrise as Date));
     expect(items(record.hora())[0].start).toBe(formatter.timeWithSeconds(sunrise as Date));
@@ -197,28 +197,28 @@ describe('sun and moon times', () => {
   });
 });
 
-describe('suncalc wrapper', () => {
+describe('astronomy calculator', () => {
   it('gives fresh instants each call, and null where the sun does not rise or set or the position is not a number', () => {
     const noon = new Date(2024, 5, 15, 12);
-    const a = suncalcCalculator.sunTimes(noon, 28.7, 77.1);
-    const b = suncalcCalculator.sunTimes(noon, 28.7, 77.1);
+    const a = astronomyCalculator.sunTimes(noon, 28.7, 77.1);
+    const b = astronomyCalculator.sunTimes(noon, 28.7, 77.1);
     expect(a.sunrise).toBeInstanceOf(Date);
     expect(a.sunrise).not.toBe(b.sunrise);
     expect(a.sunrise?.getTime()).toBe(b.sunrise?.getTime());
-    expect(suncalcCalculator.sunTimes(new Date(2024, 5, 21, 12), 78.2, 15.6)).toEqual({ sunrise: null, sunset: null });
-    expect(suncalcCalculator.sunTimes(new Date(2024, 11, 21, 12), -78.2, 15.6)).toEqual({ sunrise: null, sunset: null });
-    expect(suncalcCalculator.sunTimes(noon, Number.NaN, 77.1)).toEqual({ sunrise: null, sunset: null });
-    expect(suncalcCalculator.moonTimes(noon, 28.7, Number.NaN)).toEqual({ rise: null, set: null });
+    expect(astronomyCalculator.sunTimes(new Date(2024, 5, 21, 12), 78.2, 15.6)).toEqual({ sunrise: null, sunset: null });
+    expect(astronomyCalculator.sunTimes(new Date(2024, 11, 21, 12), -78.2, 15.6)).toEqual({ sunrise: null, sunset: null });
+    expect(astronomyCalculator.sunTimes(noon, Number.NaN, 77.1)).toEqual({ sunrise: null, sunset: null });
+    expect(astronomyCalculator.moonTimes(noon, 28.7, Number.NaN)).toEqual({ rise: null, set: null });
   });
 
   it('finds the moon times within the local day of the instant and a phase between 0 and 1', () => {
     const instant = new Date(Date.UTC(2024, 5, 15, 18, 29, 59));
-    const { rise, set } = suncalcCalculator.moonTimes(instant, 28.7, 77.1);
+    const { rise, set } = astronomyCalculator.moonTimes(instant, 28.7, 77.1);
     for (const t of [rise, set]) {
       expect(t).toBeInstanceOf(Date);
       expect(t?.getDate()).toBe(instant.getDate());
     }
-    const phase = suncalcCalculator.moonPhase(instant);
+    const phase = astronomyCalculator.moonPhase(instant);
     expect(phase).toBeGreaterThan(0.2);
     expect(phase).toBeLessThan(0.35);
   });

@@ -1,19 +1,22 @@
 /**
- * Moon times of the local calendar day against a plain search of the same Moon: suncalc's altitude
- * of the Moon's centre (less suncalc's 0.133° horizon) sampled every two minutes from local midnight
- * to the next local midnight, each sign change refined by bisection. The calculator must give the
+ * Moon times of the local calendar day against a plain search of the same Moon: astronomy-engine's
+ * topocentric altitude of the Moon's upper limb, raised by the standard 34′ of refraction at the
+ * horizon, sampled every two minutes from local midnight to the next local midnight, each sign
+ * change refined by bisection. The calculator must give the
  * first rise and the first set of that span, to two minutes, and nothing outside it. The spans hold
  * New York's two daylight-saving nights of 2024, so in that zone days of 23 and 25 hours are met;
  * the places are spread in longitude so that rises and sets fall at every hour of the day, some in
  * the hour that a 24-hour scan from midnight gets wrong on those days.
  */
-import SunCalc from 'suncalc';
+import * as Astronomy from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
-import { KavrelonLivePanchang, createDateFormatter, suncalcCalculator } from '../../../src/almanac';
+import { KavrelonLivePanchang, astronomyCalculator, createDateFormatter } from '../../../src/almanac';
 
-const TOLERANCE_MS = 2 * 60_000;
+const TOLERANCE_MS = 60_000;
 const SAMPLE_MS = 2 * 60_000;
-const MOON_HORIZON_RAD = (0.133 * Math.PI) / 180;
+/** Refraction at the horizon, degrees. */
+const REFRACTION_DEG = 34 / 60;
+const MOON_RADIUS_KM = 1737.4;
 
 interface Span {
   start: number;
@@ -30,7 +33,12 @@ function localDay(year: number, month: number, day: number): Span {
 
 /** The first rise and the first set within the span, by sampling and bisection; null for none. */
 function searchedMoonTimes(span: Span, latitude: number, longitude: number) {
-  const altitude = (ms: number) => SunCalc.getMoonPosition(new Date(ms), latitude, longitude).altitude - MOON_HORIZON_RAD;
+  const observer = new Astronomy.Observer(latitude, longitude, 0);
+  const altitude = (ms: number) => {
+    const equator = Astronomy.Equator(Astronomy.Body.Moon, new Date(ms), observer, true, true);
+    const semidiameter = (Math.asin(MOON_RADIUS_KM / (equator.dist * Astronomy.KM_PER_AU)) * 180) / Math.PI;
+    return Astronomy.Horizon(new Date(ms), observer, equator.ra, equator.dec).altitude + semidiameter + REFRACTION_DEG;
+  };
   const found: { rise: number | null; set: number | null } = { rise: null, set: null };
   let a = span.start;
   let ya = altitude(a);
@@ -85,7 +93,7 @@ describe('moon times of the local calendar day', () => {
       // Asked at the instant the almanac asks: 23:59:59 of the day.
       const asked = new Date(span.start);
       asked.setHours(23, 59, 59);
-      const got = suncalcCalculator.moonTimes(asked, latitude, longitude);
+      const got = astronomyCalculator.moonTimes(asked, latitude, longitude);
       const truth = searchedMoonTimes(span, latitude, longitude);
       for (const kind of ['rise', 'set'] as const) {
         const t = got[kind]?.getTime() ?? null;
@@ -105,12 +113,12 @@ describe('moon times of the local calendar day', () => {
   it('is the same day whatever instant of it is asked', () => {
     const span = localDay(2024, 3, 10);
     const times = [span.start, span.start + 1, (span.start + span.end) / 2, span.end - 1].map((ms) =>
-      suncalcCalculator.moonTimes(new Date(ms), 28.7, 77.1));
+      astronomyCalculator.moonTimes(new Date(ms), 28.7, 77.1));
     for (const t of times) expect(t).toEqual(times[0]);
   });
 
   it('gives none for an invalid date', () => {
-    expect(suncalcCalculator.moonTimes(new Date(Number.NaN), 28.7, 77.1)).toEqual({ rise: null, set: null });
+    expect(astronomyCalculator.moonTimes(new Date(Number.NaN), 28.7, 77.1)).toEqual({ rise: null, set: null });
   });
 });
 
@@ -121,7 +129,7 @@ describe('the day record\'s moon times', () => {
     for (const [y, m, d] of DAYS) {
       const date = new Date(2000, 0, 1, 10, 0);
       date.setFullYear(y, m - 1, d);
-      const record = new KavrelonLivePanchang(date, latitude, longitude, { calculator: suncalcCalculator, formatter });
+      const record = new KavrelonLivePanchang(date, latitude, longitude, { calculator: astronomyCalculator, formatter });
       record.data();
       const span = localDay(y, m, d);
       const truth = searchedMoonTimes(span, latitude, longitude);
