@@ -13,7 +13,7 @@ export {
   CHART_HEIGHT_PX, CHART_WIDTH_PX, ChartFrameLines, ChartHouseAnchors, PLANET_TEXT_WIDTH, draw_empty_chart, draw_houses,
   draw_zodiacs, drawPlanetTexts, drawSignNumbers, type ChartPoint, type HouseAnchor,
 } from './surface';
-export { renderedLineWidth, wrap, type LineMeasure } from './wrap';
+export { canvasLineWidth, wrap, type LineMeasure, type LineRuler } from './wrap';
 export { draw, draw_chalit_chart, draw_chandra_chart, draw_division_chart, draw_surya_chart } from './chart_views';
 export {
   Gems_names, childBirthReading, educationReading, foreignTripReading, gems_imgage, gemsReading, parentsReading,
