@@ -14,7 +14,7 @@ export {
   CHART_HEIGHT_PX, CHART_WIDTH_PX, ChartFrameLines, ChartHouseAnchors, PLANET_TEXT_WIDTH, draw_empty_chart, draw_houses,
   draw_zodiacs, drawPlanetTexts, drawSignNumbers, type ChartPoint, type HouseAnchor,
 } from './surface';
-export { renderedLineWidth, wrap, type LineMeasure } from './wrap';
+export { canvasLineWidth, wrap, type LineMeasure, type LineRuler } from './wrap';
 export { draw, draw_chalit_chart, draw_chandra_chart, draw_division_chart, draw_surya_chart } from './chart_views';
 export { foreignTripReading } from './reading_foreign_trip';
 export { childBirthReading } from './reading_child_birth';

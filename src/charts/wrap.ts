@@ -1,8 +1,8 @@
 /**
  * Word wrap of the chart's planet texts: each text element's words laid out greedily on `tspan`
  * lines no wider than a limit, every line starting at the element's own point. The width of a
- * line comes from a `LineMeasure`: in the page the rendered width of the line in its own font,
- * in tests a stand-in.
+ * line comes from a `LineMeasure`: in the page a canvas in the element's own resolved font, in
+ * tests a stand-in.
  */
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -10,43 +10,91 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Vertical step from one line to the next, in tenths of an em (1.1 em). */
 const LINE_STEP_TENTHS_EM = 11;
 
-/** Measures the width of one laid-out line, in chart units (pixels). */
+/** The width of one line of text, in chart units (pixels). */
+export type LineRuler = (line: string) => number;
+
+/** Measures the lines of text elements. */
 export interface LineMeasure {
-  /** Width of `span`'s text, set to the line just measured, in the font of its text element. */
-  lineWidth(span: SVGTSpanElement): number;
+  /** A ruler for lines in `text`'s font, read from `text` as it is before the wrap changes it. */
+  rulerFor(text: SVGTextElement): LineRuler;
 }
 
 /**
- * The rendered width of a line: the span's computed text length while the chart is shown; while
- * it is not laid out (hidden, or not yet in a shown page) the computed length is 0, and the
- * width comes from a canvas in the span's own computed font instead. Without either it is 0.
+ * Sub-pixel steps of the layout's unit: the browser lays out a run of text at its shaped width
+ * rounded up to 1/64 px, and that is the width the rendered text takes.
  */
-export const renderedLineWidth: LineMeasure = {
-  lineWidth(span) {
-    const text = span.textContent ?? '';
-    if (text === '') return 0;
-    const computed = typeof span.getComputedTextLength === 'function' ? span.getComputedTextLength() : 0;
-    if (computed > 0) return computed;
-    return canvasWidth(span, text);
-  },
-};
+const LAYOUT_UNITS_PER_PX = 64;
 
-/** Canvas contexts by document, made once: a canvas is only a ruler here and holds no chart state. */
-const rulers = new WeakMap<Document, CanvasRenderingContext2D | null>();
+/** The language a text is drawn in: the `lang` of its nearest element that has one, or none. */
+function languageOf(text: SVGTextElement): string {
+  return text.closest('[lang]')?.getAttribute('lang') ?? '';
+}
 
-function canvasWidth(span: SVGTSpanElement, text: string): number {
-  const doc = span.ownerDocument;
+/**
+ * The font a text element is drawn in, as a canvas reads it: style, weight, size and the whole
+ * family list from its computed style. The browser picks the face for each character from that
+ * list in the text's language, on the canvas as in the drawing, so the chart's "sans-serif"
+ * resolves to the device's Devanagari face where it has one and to the app's bundled face
+ * (listed after it in the chart's stylesheet) where it has none.
+ */
+function fontOf(text: SVGTextElement, view: Window): string {
+  const style = view.getComputedStyle(text);
+  return `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+}
+
+/** A 2D canvas context used only to measure text, one for each document. */
+interface Ruler {
+  context: CanvasRenderingContext2D;
+  /** The font and language the context was last set to, so they are set once per font. */
+  font: string;
+  lang: string;
+}
+
+const rulers = new WeakMap<Document, Ruler | null>();
+
+function rulerOf(doc: Document): Ruler | null {
   let ruler = rulers.get(doc);
   if (ruler === undefined) {
-    ruler = doc.createElement('canvas').getContext?.('2d') ?? null;
+    const context = doc.createElement('canvas').getContext?.('2d') ?? null;
+    ruler = context ? { context, font: '', lang: '' } : null;
     rulers.set(doc, ruler);
   }
-  const view = doc.defaultView;
-  if (!ruler || !view) return 0;
-  const style = view.getComputedStyle(span);
-  ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-  return ruler.measureText(text).width;
+  return ruler;
 }
+
+/** Sets the canvas to a font and language; the language goes on the canvas element and, where the browser has it, the context. */
+function setFont(ruler: Ruler, font: string, lang: string): void {
+  if (ruler.lang !== lang) {
+    ruler.context.canvas.setAttribute('lang', lang);
+    if ('lang' in ruler.context) ruler.context.lang = lang;
+    ruler.lang = lang;
+  }
+  if (ruler.font !== font) {
+    ruler.context.font = font;
+    ruler.font = font;
+  }
+}
+
+/**
+ * The rendered width of a line, measured on a canvas in the text's font and language, read once
+ * for each text element before any line is measured: no layout for any line, and the same width
+ * whether the chart is shown or not yet laid out. Without a canvas every line measures 0.
+ */
+export const canvasLineWidth: LineMeasure = {
+  rulerFor(text) {
+    const doc = text.ownerDocument;
+    const view = doc.defaultView;
+    const ruler = rulerOf(doc);
+    if (!ruler || !view) return () => 0;
+    const font = fontOf(text, view);
+    const lang = languageOf(text);
+    return (line) => {
+      if (line === '') return 0;
+      setFont(ruler, font, lang);
+      return Math.ceil(ruler.context.measureText(line).width * LAYOUT_UNITS_PER_PX) / LAYOUT_UNITS_PER_PX;
+    };
+  },
+};
 
 /**
  * Lays out the text of each element on lines no wider than `width`: the pieces between runs of
@@ -55,37 +103,43 @@ function canvasWidth(span: SVGTSpanElement, text: string): number {
  * broken, so one wider than the limit overflows a line of its own, and a first piece wider than
  * the limit leaves the first line empty. An element without pieces keeps one empty line.
  */
-export function wrap(texts: Iterable<SVGTextElement>, width: number, measure: LineMeasure = renderedLineWidth): void {
-  for (const text of texts) wrapOne(text, width, measure);
-}
-
-function wrapOne(text: SVGTextElement, width: number, measure: LineMeasure): void {
-  const pieces = (text.textContent ?? '').split(/\s+/).filter((piece) => piece !== '');
-  const x = text.getAttribute('x') ?? '0';
-  const y = text.getAttribute('y') ?? '0';
-  text.textContent = '';
-  let lineNumber = 0;
-  let line: string[] = [];
-  let span = appendLine(text, x, y, lineNumber);
-  for (const piece of pieces) {
-    line.push(piece);
-    span.textContent = line.join(' ');
-    if (measure.lineWidth(span) > width) {
-      line.pop();
-      span.textContent = line.join(' ');
-      lineNumber += 1;
-      line = [piece];
-      span = appendLine(text, x, y, lineNumber);
-      span.textContent = piece;
-    }
+export function wrap(texts: Iterable<SVGTextElement>, width: number, measure: LineMeasure = canvasLineWidth): void {
+  // Every font is read before any text changes, so the styles are computed once for all of them.
+  const measured = [...texts].map((text) => ({ text, ruler: measure.rulerFor(text) }));
+  for (const { text, ruler } of measured) {
+    const pieces = (text.textContent ?? '').split(/\s+/).filter((piece) => piece !== '');
+    writeLines(text, breakLines(pieces, width, ruler));
   }
 }
 
-function appendLine(text: SVGTextElement, x: string, y: string, lineNumber: number): SVGTSpanElement {
-  const span = text.ownerDocument.createElementNS(SVG_NS, 'tspan');
-  span.setAttribute('x', x);
-  span.setAttribute('y', y);
-  span.setAttribute('dy', `${(lineNumber * LINE_STEP_TENTHS_EM) / 10}em`);
-  text.appendChild(span);
-  return span;
+/** The pieces on greedy lines, each line its pieces joined by single blanks. */
+function breakLines(pieces: readonly string[], width: number, ruler: LineRuler): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const piece of pieces) {
+    const longer = line === '' ? piece : `${line} ${piece}`;
+    if (ruler(longer) > width) {
+      lines.push(line);
+      line = piece;
+    } else {
+      line = longer;
+    }
+  }
+  lines.push(line);
+  return lines;
+}
+
+/** Replaces the element's text with one span per line, line n at n × 1.1 em below the element's point. */
+function writeLines(text: SVGTextElement, lines: readonly string[]): void {
+  const x = text.getAttribute('x') ?? '0';
+  const y = text.getAttribute('y') ?? '0';
+  text.textContent = '';
+  lines.forEach((line, lineNumber) => {
+    const span = text.ownerDocument.createElementNS(SVG_NS, 'tspan');
+    span.setAttribute('x', x);
+    span.setAttribute('y', y);
+    span.setAttribute('dy', `${(lineNumber * LINE_STEP_TENTHS_EM) / 10}em`);
+    span.textContent = line;
+    text.appendChild(span);
+  });
 }

@@ -2,14 +2,18 @@
  * The chart renderers in chromium: the lagna chart and the ashtakavarga tables of a real birth
  * drawn on a small test page with the app's stylesheets and fonts, their texts checked against
  * the engine, and the word wrap checked with the real width of each line in the 12 px planet font.
- * With KAVRELON_SCREENSHOTS set to a folder, the drawn page is saved there.
+ * The font checks run twice: with the machine's fonts, and in a chromium that cannot see any system
+ * face with Devanagari, as on a device without one. With KAVRELON_SCREENSHOTS set to a folder, the
+ * drawn page is saved there.
  */
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hiddenFontsEnv } from '../../scripts/hidden_fonts';
 import { serveStatic, type StaticServer } from '../../scripts/static_server';
 import { zn } from '../../src/almanac';
 import { AshtakContributors, AshtakOwners, Binastakvarg, signSums } from '../../src/charts/ashtakavarga';
@@ -51,38 +55,50 @@ async function buildChartsPage(outDir: string): Promise<void> {
 
 let outDir: string;
 let server: StaticServer;
-let browser: Browser;
+/** Chromium with the machine's fonts, and one that sees no system face with Devanagari. */
+let browsers: Browser[] = [];
 let page: Page;
+let withoutDevanagari: Page;
+
+async function openChartsPage(env?: NodeJS.ProcessEnv): Promise<Page> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--headless', '--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    env,
+  });
+  browsers.push(browser);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
+  const opened = await context.newPage();
+  await opened.goto(`${server.origin}/index.html`);
+  await opened.waitForFunction(() => 'chartsPage' in window);
+  return opened;
+}
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'kavrelon-charts-'));
   await buildChartsPage(outDir);
   server = await serveStatic(outDir);
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--headless', '--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-  });
-  page = await context.newPage();
-  await page.goto(`${server.origin}/index.html`);
-  await page.waitForFunction(() => 'chartsPage' in window);
+  [page, withoutDevanagari] = await Promise.all([openChartsPage(), openChartsPage(hiddenFontsEnv(outDir, 'devanagari'))]);
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await Promise.all(browsers.map((browser) => browser.close()));
+  browsers = [];
   await server?.close();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 const show = (birth: Birth, view: number) =>
   page.evaluate(([b, v]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.show(b, v), [birth, view] as const);
-const drawHouses = (houses: string[], shown: boolean) =>
-  page.evaluate(([h, s]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.drawHouses(h, s), [houses, shown] as const);
+const drawHouses = (houses: string[], shown: boolean, on: Page = page) =>
+  on.evaluate(([h, s]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.drawHouses(h, s), [houses, shown] as const);
 const drawTable = (birth: Birth, owner?: PlanetCode) =>
   page.evaluate(([b, o]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.drawTable(b, o), [birth, owner] as const);
+const lineWidths = (lines: string[], on: Page) =>
+  on.evaluate((l) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.lineWidths(l), lines);
 
 /** The ashtakavarga table as drawn: each row's cell texts and the class of each cell's coloured span. */
 function drawnTable(): Promise<{ texts: string[][]; colours: string[][]; right: number; pageWidth: number }> {
@@ -109,8 +125,8 @@ interface DrawnLine {
 }
 
 /** The planet texts of a chart area, line by line, each measured by chromium in its own font. */
-function planetLines(areaId: string): Promise<DrawnLine[][]> {
-  return page.evaluate((id) => {
+function planetLines(areaId: string, on: Page = page): Promise<DrawnLine[][]> {
+  return on.evaluate((id) => {
     const area = document.getElementById(id)!;
     const shownArea = document.getElementById('main_chart')!;
     const texts = [...area.querySelectorAll('text')].slice(-12);
@@ -187,14 +203,63 @@ describe('the lagna chart in chromium', () => {
     expect(blank.map((line) => line.text)).toEqual(['']);
   });
 
+});
+
+/** Whether the machine has a face with Devanagari (U+0915) that chromium could draw with. */
+function systemHasDevanagari(): boolean {
+  return execFileSync('fc-list', [':charset=0915', 'family'], { encoding: 'utf8' }).trim() !== '';
+}
+
+/** The faces chromium drew the first planet text's line with, by family, and whether each is the page's own. */
+async function drawnFaces(on: Page): Promise<{ family: string; bundled: boolean }[]> {
+  const cdp = await on.context().newCDPSession(on);
+  try {
+    const { root } = await cdp.send('DOM.getDocument');
+    await cdp.send('CSS.enable');
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '#main_chart text:nth-of-type(1) tspan:not(:empty)' });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => ({ family: font.familyName, bundled: font.isCustomFont }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Planet texts of one to five codes, the widest codes and the planets' longest names among them. */
+const HOUSE_TEXTS = [
+  'सू', 'के', 'शु', 'सू चं', 'शु के', 'मं बु गु', 'रा शु के', 'सू चं मं बु', 'गु शु श के', 'सू चं मं बु गु', 'शु के रा मं बु',
+  'सूर्य', 'बृहस्पति', 'चन्द्रमा मंगल', 'बृहस्पति शुक्र शनैश्चर', 'सूर्यचन्द्रमामंगल', 'राहु केतु बृहस्पति शुक्र बुध',
+];
+
+describe.each<[string, () => Page, boolean]>([
+  ['the machine\'s fonts', () => page, false],
+  ['no system face with Devanagari', () => withoutDevanagari, true],
+])('the planet texts in chromium with %s', (_, browser, hidesDevanagari) => {
+  it('draws Devanagari in the system\'s face where there is one, else in the bundled Gotu', async () => {
+    const on = browser();
+    await drawHouses(['सूर्यचन्द्रमामंगल', ...Array<string>(11).fill('')], true, on);
+    const faces = await drawnFaces(on);
+    expect(faces).toHaveLength(1);
+    if (hidesDevanagari || !systemHasDevanagari()) expect(faces).toEqual([{ family: 'Gotu', bundled: true }]);
+    else expect(faces[0].bundled).toBe(false);
+  });
+
+  it('measures each line on the canvas at the width chromium renders it, to 0.01 px', async () => {
+    const widths = await lineWidths(HOUSE_TEXTS, browser());
+    widths.forEach(({ canvas, rendered }, i) => {
+      expect(rendered, HOUSE_TEXTS[i]).toBeGreaterThan(0);
+      expect(Math.abs(canvas - rendered), HOUSE_TEXTS[i]).toBeLessThanOrEqual(0.01);
+    });
+  });
+
   it('lays out a chart that is not shown as the shown one, by the same font', async () => {
+    const on = browser();
     const { d1 } = realKundali(BIRTH);
     const houses = Array.from({ length: 12 }, (_, i) => d1.houses[i + 1]);
     houses[3] = 'सूर्यचन्द्रमामंगल के ';
-    await drawHouses(houses, true);
-    const shown = (await planetLines('main_chart')).map((lines) => lines.map((line) => line.text));
-    await drawHouses(houses, false);
-    const hidden = (await planetLines('hidden_chart')).map((lines) => lines.map((line) => line.text));
+    await drawHouses(houses, true, on);
+    const shown = (await planetLines('main_chart', on)).map((lines) => lines.map((line) => line.text));
+    await drawHouses(houses, false, on);
+    const hidden = (await planetLines('hidden_chart', on)).map((lines) => lines.map((line) => line.text));
     expect(hidden).toEqual(shown);
     expect(shown[0].length).toBeGreaterThan(1);
   });

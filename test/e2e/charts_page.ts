@@ -10,6 +10,7 @@ import { html } from '../../src/markup';
 import { draw_binnastak_talika, draw_sarvastak_talika } from '../../src/charts/ashtakavarga_tables';
 import { draw } from '../../src/charts/chart_views';
 import { drawPlanetTexts } from '../../src/charts/surface';
+import { canvasLineWidth } from '../../src/charts/wrap';
 import type { PlanetCode } from '../../src/engine';
 import { realKundali, type Birth } from '../fixtures/kundali';
 
@@ -19,9 +20,11 @@ export interface ChartsPage {
   /** Runs the engine for the birth and draws chart view `view` with the planet panels. */
   show(birth: Birth, view: number): Promise<void>;
   /** Draws twelve house strings as planet texts into the shown chart area, or into the one not shown. */
-  drawHouses(houses: string[], shown: boolean): void;
+  drawHouses(houses: string[], shown: boolean): Promise<void>;
   /** Runs the engine for the birth and draws the sarva table, or the bhinna table of `owner`. */
   drawTable(birth: Birth, owner?: PlanetCode): Promise<void>;
+  /** Each line's width as the chart's canvas measures it and as chromium renders it, as a planet text of the shown chart. */
+  lineWidths(lines: string[]): Promise<{ canvas: number; rendered: number }[]>;
 }
 
 declare global {
@@ -55,7 +58,8 @@ window.chartsPage = {
     await fontsReady();
     draw(realKundali(birth), view, document);
   },
-  drawHouses(houses, shown) {
+  async drawHouses(houses, shown) {
+    await fontsReady();
     const area = document.querySelector<SVGSVGElement>(shown ? '#main_chart' : '#hidden_chart')!;
     area.replaceChildren();
     drawPlanetTexts(area, houses);
@@ -65,5 +69,17 @@ window.chartsPage = {
     const kundali = realKundali(birth);
     if (owner === undefined) draw_sarvastak_talika(kundali, document);
     else draw_binnastak_talika(kundali, owner, document);
+  },
+  async lineWidths(lines) {
+    await fontsReady();
+    const area = document.querySelector<SVGSVGElement>('#main_chart')!;
+    area.replaceChildren();
+    drawPlanetTexts(area, ['']);
+    const probe = area.querySelector('text')!;
+    const ruler = canvasLineWidth.rulerFor(probe);
+    return lines.map((line) => {
+      probe.textContent = line;
+      return { canvas: ruler(line), rendered: probe.getComputedTextLength() };
+    });
   },
 };

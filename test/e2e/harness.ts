@@ -63,6 +63,8 @@ export interface HarnessOptions {
   places?: FixturePlace[];
   /** More settings variables for the build (e.g. the support mail address). */
   settings?: Record<string, string>;
+  /** Environment of the browser (e.g. a `FONTCONFIG_FILE` that hides some fonts); the process's own by default. */
+  browserEnv?: NodeJS.ProcessEnv;
 }
 
 /** Finds chromium: the CHROMIUM_PATH setting, or chromium (or chromium-browser) on PATH. */
@@ -104,6 +106,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: asRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
+    env: options.browserEnv,
   });
 
   return {

@@ -6,7 +6,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** A stand-in font: every character (code point) and blank advances the same width. */
 function fixedAdvance(advancePx: number): LineMeasure {
-  return { lineWidth: (span) => [...(span.textContent ?? '')].length * advancePx };
+  return { rulerFor: () => (line) => [...line].length * advancePx };
 }
 
 function textAt(content: string, x = 145, y = 60): SVGTextElement {
@@ -75,12 +75,29 @@ describe('wrap', () => {
     const measured: string[] = [];
     const text = textAt('सू चं मं ');
     wrap([text], 60, {
-      lineWidth(span) {
-        measured.push(span.textContent ?? '');
+      rulerFor: () => (line) => {
+        measured.push(line);
         return 0;
       },
     });
     expect(measured).toEqual(['सू', 'सू चं', 'सू चं मं']);
     expect(lines(text).map((line) => line.text)).toEqual(['सू चं मं']);
+  });
+
+  it('reads the font of every element once, before any element is laid out', () => {
+    const texts = [textAt('सू चं '), textAt('मं '), textAt('')];
+    const read: { content: string | null; anyLaidOut: boolean }[] = [];
+    wrap(texts, 60, {
+      rulerFor(text) {
+        read.push({ content: text.textContent, anyLaidOut: texts.some((t) => t.querySelector('tspan') !== null) });
+        return fixedAdvance(5).rulerFor(text);
+      },
+    });
+    expect(read).toEqual([
+      { content: 'सू चं ', anyLaidOut: false },
+      { content: 'मं ', anyLaidOut: false },
+      { content: '', anyLaidOut: false },
+    ]);
+    expect(texts.map((text) => text.querySelectorAll('tspan').length)).toEqual([1, 1, 1]);
   });
 });
