@@ -11,7 +11,7 @@ export {
   KavrelonLivePanchang, type PatraFeed, type PatraLimbFeed, type PatraSun, type PatraMoon, type PatraMuhurt,
 } from './day';
 export {
-  GetMuhurt, CalculateRitu, CalculateMaah, CalculateAyanName, MoonPhaseName, ayanName,
+  GetMuhurt, CalculateRitu, CalculateMaah, CalculateAyanName, MoonPhaseName, ayanName, MISSING_TIME_TEXT, NO_SUNRISE_SUNSET_TEXT,
 } from './divisions';
 export {
   suncalcCalculator, systemClock, createDateFormatter, deviceFormatter, deviceServices,
