@@ -52,10 +52,10 @@ function copyImages(outDir: string): Plugin {
 
 /**
  * What the home script (the entry chunk and the chunks it imports statically) may not hold: the kundali
- * chunk's modules, which `src/shell/kundali.ts` loads apart. Of the engine only its state module, which
- * imports nothing, belongs to the home script.
+ * chunk's modules, which `src/shell/kundali.ts` loads apart. Of the engine only its state module and its
+ * table of supported birth years, which import nothing, belong to the home script.
  */
-const KUNDALI_CHUNK_ONLY = /\/src\/(?:series\/|charts\/|engine\/(?!state\.ts$)|shell\/kundali_view\.ts$)/;
+const KUNDALI_CHUNK_ONLY = /\/src\/(?:series\/|charts\/|engine\/(?!(?:state|birth_years)\.ts$)|shell\/kundali_view\.ts$)/;
 
 /** Fails the build when a static import pulls a module of the kundali chunk into the home script. */
 export function homeScriptCheck(): Plugin {

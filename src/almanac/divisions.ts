@@ -14,6 +14,8 @@ import { deviceCalendar, type ZoneCalendar } from './zone';
 
 /** Shown for a time that does not exist at the position (no sunrise or sunset) or is not valid. */
 export const MISSING_TIME_TEXT = '--:--';
+/** Said in place of what needs the day's sunrise and sunset where the Sun does not rise or set that day (far north or south). */
+export const NO_SUNRISE_SUNSET_TEXT = 'इस दिन यहाँ सूर्य न उदय होता है, न अस्त।';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 86_400_000;

@@ -12,7 +12,7 @@ export {
   KavrelonLivePanchang, type PatraFeed, type PatraLimbFeed, type PatraSun, type PatraMoon, type PatraMuhurt,
 } from './day';
 export {
-  GetMuhurt, CalculateRitu, CalculateMaah, CalculateAyanName, MoonPhaseName, ayanName,
+  GetMuhurt, CalculateRitu, CalculateMaah, CalculateAyanName, MoonPhaseName, ayanName, MISSING_TIME_TEXT, NO_SUNRISE_SUNSET_TEXT,
 } from './divisions';
 export {
   astronomyCalculator, createAstronomyCalculator, systemClock, createDateFormatter, deviceFormatter, warmIntl,

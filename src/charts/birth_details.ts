@@ -3,7 +3,7 @@
  * ayanamsa, the tithi, the age, the gender picture, the day's sun and moon times, yoga and
  * karana from one day's almanac, and the table with the sidereal time and the dasha.
  */
-import { KavrelonLivePanchang, daysInMonth, systemClock, type AlmanacServices, type DeviceClock, type PatraLimbFeed } from '../almanac';
+import { KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, daysInMonth, systemClock, type AlmanacServices, type DeviceClock, type PatraLimbFeed } from '../almanac';
 import { Markup, html } from '../markup';
 import {
   AS, BirthData, MO, calc_ayanamsa, calc_hora_lord, calc_nakshatra, calc_sideral_time, calc_tithi,
@@ -54,7 +54,7 @@ export function print_moredetails(k: Kundali, gender: string, root: ParentNode, 
   table.replaceChildren();
 
   el('kundaliLagan').innerHTML = html`${MOON_ICON} ${k.bodies[AS].signName}`.html;
-  el('kundaliHora').textContent = calc_hora_lord(false);
+  el('kundaliHora').textContent = calc_hora_lord(false) || NO_SUNRISE_SUNSET_TEXT;
   el('kundaliNakshtra').innerHTML = html`${STAR_ICON} ${calc_nakshatra(k.bodies[MO].longitude, 1)}`.html;
   el('kundaliAynansh').textContent = `${calc_ayanamsa(false).toFixed(AYANAMSA_DECIMALS)}°`;
   el('kundaliTithi').textContent = calc_tithi(false);

@@ -1,6 +1,6 @@
 /**
  * The birth-data form `kundali_input`: filled from the local store on every opening, its button
- * stores the five fields, reads them back into `KundaliInput`, checks the date, the time and the
+ * takes the five fields into `KundaliInput` and stores them, checks the date, the time and the
  * place, asks the place search for one place and opens the kundali page with that place's
  * coordinates.
  *
@@ -9,9 +9,11 @@
  * rewritten in those forms, so the store and the kundali page always get them.
  */
 import '../../pages/form_pages.css';
+import { BIRTH_YEARS, isSupportedBirthYear } from '../engine/birth_years';
 import formMarkup from '../../pages/kundali_input.html?raw';
 import { endTap, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import {
+  birthDateFault,
   birthDateFromPicker,
   birthTimeFromPicker,
   parseBirthDate,
@@ -23,7 +25,7 @@ import {
 } from './birth_text';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { placeSearchUrl, readPlaceFailure, readPlaceList, type PlaceAnswer } from './place_search';
-import { platform, shell, store, storedText } from './services';
+import { keepText, platform, shell, store, storedText } from './services';
 import { KundaliInput } from './state';
 import { StoreKey } from './store_keys';
 
@@ -33,11 +35,24 @@ import { StoreKey } from './store_keys';
  */
 export const FormMessage = {
   badDate: 'जन्म दिनांक समझ में नहीं आया। कृपया इस तरह लिखें: 05\u00A0March\u00A01990',
+  /** The year is outside the years the kundali is computed for. */
+  badYear: `कुंडली ${BIRTH_YEARS.first} से ${BIRTH_YEARS.last} तक के जन्म वर्षों के लिए ही बनती है। कृपया जन्म का वर्ष जाँच लें।`,
   badTime: 'जन्म का समय समझ में नहीं आया। कृपया 24 घंटे के रूप में लिखें, जैसे 09:30 या 21:45',
   noPlace: 'कृपया जन्म का स्थान अंग्रेज़ी में लिखें, जैसे Varanasi',
   placeNotFound: 'जन्म का स्थान नहीं मिला। कृपया उसकी वर्तनी जाँच लें।',
   searchFailed: 'स्थान खोजा नहीं जा सका। कृपया इंटरनेट कनेक्शन जाँचकर फिर से प्रयास करें।',
+  searchGarbled: 'स्थान खोजने वाली सेवा से ठीक उत्तर नहीं मिला। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
+  /** The store refused the details; the kundali is still computed from the form. */
+  notSaved: 'फ़ोन की मेमोरी भरी होने से जन्म विवरण सहेजा नहीं जा सका, पर कुंडली इन्हीं विवरणों से बनी है।',
 } as const;
+
+/**
+ * "The month of that year has only n days": said for a date in the form's shape whose day is past its
+ * month's end (31 April, 29 February of a common year).
+ */
+export function noSuchDayMessage(month: string, year: string, days: number): string {
+  return `${month}\u00A0${year} में केवल ${days} दिन होते हैं, इसलिए यह जन्म दिनांक कैलेंडर में नहीं है। कृपया दिनांक जाँच लें।`;
+}
 
 /** How long the form's toasts stand, in milliseconds: long enough to read a sentence and its example. */
 const FORM_TOAST_MS = 4500;
@@ -61,6 +76,8 @@ const GENDER_GROUP = 'kundali_sex';
 
 /** True while a place search is in flight, so that a second tap sends none. */
 let searching = false;
+/** True from a tap whose details the store did not keep until the kundali page that tap opens says so. */
+let notSaved = false;
 
 /** A stored gender other than "M" or "F" (absent, empty or anything else) reads as "M". */
 export function readGender(stored: string | null): Gender {
@@ -152,26 +169,23 @@ function readField(page: PageContext, id: string, read: (text: string) => string
 }
 
 /**
- * The form's button: stores the name and place as they stand, the date and time in the stored
- * forms when they can be read (as typed otherwise), and the chosen gender; reads the five keys
- * back into `KundaliInput`, then runs the search.
+ * The form's button: takes the name and place as they stand, the date and time in the stored forms
+ * when they can be read (as typed otherwise), and the chosen gender into `KundaliInput` and the
+ * store, then runs the search. The kundali is computed from what the form holds even when the store
+ * keeps none of it (full, or refusing writes); the page it opens then says that the details were not saved.
  */
 export function SetNewKundaliInput(event?: Event, page: PageContext = topPageContext('kundali_input', platform().doc)): void {
   const chosen = genderItems(page).find((item) => item.checked)?.value ?? null;
-  const entries: [key: string, value: string][] = [
-    [StoreKey.kundali_name, page.get<HTMLInputElement>(Field.name).value],
-    [StoreKey.kundali_dob, readField(page, Field.dob, readBirthDate)],
-    [StoreKey.kundali_time, readField(page, Field.time, readBirthTime)],
-    [StoreKey.kundali_birthplace, page.get<HTMLInputElement>(Field.place).value],
-    [StoreKey.kundali_gender, readGender(chosen)],
-  ];
-  for (const [key, value] of entries) store().setItem(key, value);
-
-  KundaliInput.kundali_name = storedText(StoreKey.kundali_name);
-  KundaliInput.kundali_dob = storedText(StoreKey.kundali_dob);
-  KundaliInput.kundali_time = storedText(StoreKey.kundali_time);
-  KundaliInput.kundali_birthplace = storedText(StoreKey.kundali_birthplace);
-  KundaliInput.kundali_gender = readGender(store().getItem(StoreKey.kundali_gender));
+  const birth = {
+    [StoreKey.kundali_name]: page.get<HTMLInputElement>(Field.name).value,
+    [StoreKey.kundali_dob]: readField(page, Field.dob, readBirthDate),
+    [StoreKey.kundali_time]: readField(page, Field.time, readBirthTime),
+    [StoreKey.kundali_birthplace]: page.get<HTMLInputElement>(Field.place).value,
+    [StoreKey.kundali_gender]: readGender(chosen),
+  };
+  const kept = Object.entries(birth).map(([key, value]) => keepText(key, value));
+  notSaved = kept.includes(false);
+  Object.assign(KundaliInput, birth);
   ShowKundali(event);
 }
 
@@ -186,11 +200,20 @@ async function searchPlace(place: string): Promise<PlaceAnswer> {
   }
 }
 
-/** The checks of `KundaliInput` before a search, in order: each fault and its toast. */
-const INPUT_CHECKS: readonly { fails(): boolean; message: string }[] = [
-  { fails: () => parseBirthDate(KundaliInput.kundali_dob) === null, message: FormMessage.badDate },
-  { fails: () => parseBirthTime(KundaliInput.kundali_time) === null, message: FormMessage.badTime },
-  { fails: () => KundaliInput.kundali_birthplace.trim() === '', message: FormMessage.noPlace },
+/** The date's fault as its toast; null for a day of a supported year. */
+function dateMessage(text: string): string | null {
+  const fault = birthDateFault(text);
+  if (fault?.kind === 'unreadable') return FormMessage.badDate;
+  if (fault?.kind === 'no-such-day') return noSuchDayMessage(fault.month, fault.year, fault.days);
+  const day = parseBirthDate(text);
+  return day && !isSupportedBirthYear(day.year) ? FormMessage.badYear : null;
+}
+
+/** The checks of `KundaliInput` before a search, in order: each gives its fault's toast, or null. */
+const INPUT_CHECKS: readonly (() => string | null)[] = [
+  () => dateMessage(KundaliInput.kundali_dob),
+  () => (parseBirthTime(KundaliInput.kundali_time) === null ? FormMessage.badTime : null),
+  () => (KundaliInput.kundali_birthplace.trim() === '' ? FormMessage.noPlace : null),
 ];
 
 /**
@@ -200,9 +223,9 @@ const INPUT_CHECKS: readonly { fails(): boolean; message: string }[] = [
  */
 export function ShowKundali(event?: Event): void {
   const { kit } = platform();
-  const fault = INPUT_CHECKS.find((check) => check.fails());
+  const fault = INPUT_CHECKS.map((check) => check()).find((message) => message !== null);
   if (fault) {
-    kit.toast(fault.message, 'failure', FORM_TOAST_MS);
+    kit.toast(fault, 'failure', FORM_TOAST_MS);
     endTap(event);
     return;
   }
@@ -234,12 +257,17 @@ function showAnswer(answer: PlaceAnswer): void {
       KundaliInput.lon = answer.place.lon;
       KundaliInput.kundali_birthplace = answer.place.display_name;
       kit.openPage('kundali');
+      if (notSaved) kit.toast(FormMessage.notSaved, 'failure', FORM_TOAST_MS);
+      notSaved = false;
       break;
     case 'not-found':
       kit.toast(FormMessage.placeNotFound, 'failure', FORM_TOAST_MS);
       break;
     case 'failed':
       kit.toast(FormMessage.searchFailed, 'failure', FORM_TOAST_MS);
+      break;
+    case 'garbled':
+      kit.toast(FormMessage.searchGarbled, 'failure', FORM_TOAST_MS);
       break;
   }
 }

@@ -19,7 +19,6 @@ const MONTH_NAMES = [
   'July', 'August', 'September', 'October', 'November', 'December',
 ] as const;
 
-
 const FIRST_YEAR = 1;
 const LAST_YEAR = 9999;
 const LAST_HOUR = 23;
@@ -55,7 +54,6 @@ const TYPED_DATE_FORMS: readonly TypedDateForm[] = [
 /** A typed time: one- or two-digit hour, a colon, two-digit minutes ("9:30", "09:30", "21:05"). */
 const TYPED_TIME = /^(\d{1,2}):(\d{2})$/;
 
-
 /** A time of day on the 24-hour clock. */
 export interface ClockTime {
   hours: number;
@@ -85,6 +83,25 @@ export function parseBirthDate(text: string): CalendarDay | null {
   const day = Number(match[1]);
   const year = Number(match[3]);
   return month > 0 && isCalendarDay(year, month, day) ? { year, month, day } : null;
+}
+
+/**
+ * Why a date text is not a day of the form: `unreadable` when it is not "DD MMMM YYYY" with a day
+ * 01-31 and a month's name; `no-such-day` when its day is past the end of its month, with the month's
+ * name, the year as written and the month's length; null for a real day.
+ */
+export type BirthDateFault =
+  | { kind: 'unreadable' }
+  | { kind: 'no-such-day'; month: string; year: string; days: number };
+
+export function birthDateFault(text: string): BirthDateFault | null {
+  if (parseBirthDate(text) !== null) return null;
+  const match = DATE_TEXT.exec(text);
+  const month = match ? MONTH_NAMES.indexOf(match[2] as (typeof MONTH_NAMES)[number]) + 1 : 0;
+  const day = match ? Number(match[1]) : 0;
+  const year = match ? Number(match[3]) : 0;
+  if (month === 0 || year < FIRST_YEAR || day < 1 || day > 31) return { kind: 'unreadable' };
+  return { kind: 'no-such-day', month: MONTH_NAMES[month - 1], year: match![3], days: daysInMonth(year, month) };
 }
 
 /** Reads "HH:mm" with hours 00-23 and minutes 00-59; null for anything else. */

@@ -21,7 +21,7 @@ export const ASK_DIALOG_ID = 'ask-question-alert';
 export const ASK_PROMPT = 'आप किसी भी कुंडली से जुड़ा कोई भी प्रश्न पूछ सकते हैं।';
 export const SENT_TEXT = 'Message Sent!';
 /** The failure toast's own text: it never shows the request, its address or the token. */
-export const SEND_FAILED_TEXT = 'Message not sent. Please try again.';
+export const SEND_FAILED_TEXT = 'आपका प्रश्न नहीं भेजा जा सका। कृपया इंटरनेट कनेक्शन जाँचकर फिर से भेजें; लिखा हुआ प्रश्न बना रहेगा।';
 /** Shown under the question once it has reached the longest the message can carry. */
 export const QUESTION_LIMIT_TEXT = 'प्रश्न की अधिकतम सीमा पूरी हो गई है। कृपया अपना प्रश्न इतने में ही पूरा करें।';
 

@@ -11,7 +11,7 @@ import { activechartindex } from '../engine/state';
 import { CheckoutExpert, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import { registerPage, type PageContext } from './dispatch';
 import { PlatformEvent, type PageOpenDetail } from './platform';
-import { platform } from './services';
+import { platform, shell } from './services';
 import { KundaliInput, ShellState } from './state';
 
 type KundaliRoad = typeof import('./kundali_view');
@@ -30,15 +30,39 @@ const CHART_VIEWS = 6;
 const ASTAK_VIEWS = 9;
 
 let road: KundaliRoad | undefined;
+/** The load in flight; forgotten when it fails or an opening stops waiting for it, so the next opening asks again. */
 let roadLoading: Promise<KundaliRoad> | undefined;
 
 /** The kundali on screen: its page root and the birth read at its opening. */
 let shown: { root: ParentNode; birth: Birth | null } | undefined;
 
-/** Loads the computing road once; later calls share the same load. */
+/** Loads the computing road; calls while a load is in flight share it, a failed load is tried anew by the next call. */
 export function loadKundaliRoad(): Promise<KundaliRoad> {
-  roadLoading ??= importRoad().then((module) => (road = module));
-  return roadLoading;
+  if (road) return Promise.resolve(road);
+  const loading = (roadLoading ??= importRoad().then(
+    (module) => (road = module),
+    (error: unknown) => {
+      if (roadLoading === loading) roadLoading = undefined;
+      throw error;
+    },
+  ));
+  return loading;
+}
+
+/**
+ * The road for an opening: the load, or a failure once the requests' own time-out has passed without
+ * it (a request that never answers). A load given up on is forgotten, so the next opening asks again.
+ */
+function awaitRoad(): Promise<KundaliRoad> {
+  const loading = loadKundaliRoad();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      if (roadLoading === loading) roadLoading = undefined;
+      reject(new Error('the kundali chunk did not come in time'));
+    }, shell.settings.requestTimeoutMs);
+  });
+  return Promise.race([loading, timeOut]).finally(() => clearTimeout(timer));
 }
 
 function ResetKundaliView(): void {
@@ -93,10 +117,13 @@ function showKundali(root: ParentNode, loaded: KundaliRoad): void {
   LoadKundaliView();
 }
 
-/** The road could not be loaded: the fixed message in place of the chart, the overlay ended. */
+/**
+ * The road could not be loaded (no connection, or an update that left the app's files out of step):
+ * its own message in place of the chart, the overlay ended.
+ */
 function showRoadFailure(page: PageContext, error: unknown): void {
   console.error('the kundali chunk did not load', error);
-  page.get('kundaliLoadFailed').hidden = false;
+  page.get('kundaliPageFailed').hidden = false;
   page.get('main_chart').setAttribute('hidden', '');
   removeLoading();
 }
@@ -116,11 +143,13 @@ function fillKundali(page: PageContext): void {
     return;
   }
   platform().kit.showLoading(LOADING_TEXT);
-  loadKundaliRoad().then(
+  awaitRoad().then(
     (loaded) => {
       if (page.page.isConnected) showKundali(page.page, loaded);
     },
-    (error: unknown) => showRoadFailure(page, error),
+    (error: unknown) => {
+      if (page.page.isConnected) showRoadFailure(page, error);
+    },
   );
 }
 
@@ -138,7 +167,8 @@ function bindKundali(page: PageContext): void {
 
 registerPage('kundali', { markup: kundaliMarkup, fill: fillKundali, bind: bindKundali });
 
-// The computing road starts loading as soon as the birth-data form opens.
+// The computing road starts loading as soon as the birth-data form opens. A failure here is left to the
+// kundali page's opening, which asks again and says so.
 globalThis.document?.addEventListener(PlatformEvent.pageOpen, (event) => {
-  if ((event as CustomEvent<PageOpenDetail>).detail.name === 'kundali_input') void loadKundaliRoad();
+  if ((event as CustomEvent<PageOpenDetail>).detail.name === 'kundali_input') loadKundaliRoad().catch(() => undefined);
 });

@@ -7,13 +7,14 @@
 import '../../pages/pattra.css';
 import pattraMarkup from '../../pages/pattra.html?raw';
 import { KavrelonLivePanchang, type PatraLimbFeed } from '../almanac/day';
+import { MISSING_TIME_TEXT, NO_SUNRISE_SUNSET_TEXT } from '../almanac/divisions';
 import { html, Markup } from '../markup';
 import { deviceFormatter } from '../almanac/platform';
 import { endTap, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
 import type { PositionRequest } from './platform';
 import { platform } from './services';
-import { ShellState } from './state';
+import { DEFAULT_LATITUDE_DEG, DEFAULT_LONGITUDE_DEG, ShellState } from './state';
 
 /** What the page asks of the device: a cached position up to 3 s old, 5 s to find one, high accuracy. */
 export const PATRA_POSITION_REQUEST: Readonly<PositionRequest> = { maximumAgeMs: 3000, timeoutMs: 5000, highAccuracy: true };
@@ -34,6 +35,30 @@ const PAGE = 'pattra';
 
 /** The instance of the page opened last; the fills write into it. */
 let shownPage: PageContext | undefined;
+/** Whether the kept position is the device's, given since the page last opened. */
+let positionFromDevice = false;
+
+/** A position as the note says it: degrees to two decimals, north or south, east or west. */
+function positionText(latitude: number, longitude: number): string {
+  const north = latitude >= 0 ? 'उ.' : 'द.';
+  const east = longitude >= 0 ? 'पू.' : 'प.';
+  return `${Math.abs(latitude).toFixed(2)}° ${north}, ${Math.abs(longitude).toFixed(2)}° ${east}`;
+}
+
+/**
+ * The note of the place a day is for when it is not the device's position (refused, or not given in
+ * time): the kept one, Delhi until the device first gives one. Null for the device's own position.
+ */
+export function placeNote(latitude: number, longitude: number, fromDevice: boolean): string | null {
+  if (fromDevice) return null;
+  const kept = latitude === DEFAULT_LATITUDE_DEG && longitude === DEFAULT_LONGITUDE_DEG ? 'दिल्ली' : 'पिछली बार मिले स्थान';
+  return `फ़ोन का स्थान नहीं मिला, इसलिए यह पंचांग ${kept} (${positionText(latitude, longitude)}) का है; समय फ़ोन की घड़ी के अनुसार हैं।`;
+}
+
+/** A list of the day's divisions, or the line that says why there is none (no sunrise or sunset there that day). */
+function divisionList(items: string, sunless: boolean): Markup {
+  return items === '' && sunless ? html`<p class="pattra-no-sun">${NO_SUNRISE_SUNSET_TEXT}</p>` : new Markup(items);
+}
 
 /** A limb's end time, small and red. */
 const endLine = (limb: PatraLimbFeed) => html`<p class="no-margin text-xs text-red-400">${limb.duration}</p>`;
@@ -55,8 +80,9 @@ function dayContent(date: Date, latitude: number, longitude: number): Record<str
   const horas = record.hora();
   const { phase } = record.moontime();
   const shool = record.dishashool();
+  const sunless = sun.sunrise === MISSING_TIME_TEXT || sun.sunset === MISSING_TIME_TEXT;
   // The record's own list markup, built with the escaping template.
-  const periods = new Markup(muhurt.rahu + muhurt.guleek + muhurt.yamgand + muhurt.abhijit + muhurt.pradosh);
+  const periods = divisionList(muhurt.rahu + muhurt.guleek + muhurt.yamgand + muhurt.abhijit + muhurt.pradosh, sunless);
   const day = html`${date.getDate()}`;
   const monthYear = html`${deviceFormatter.monthYear(date)}`;
   return {
@@ -76,8 +102,8 @@ function dayContent(date: Date, latitude: number, longitude: number): Record<str
     lblSunrise: html`${sun.sunrise}`,
     lblSunset: html`${sun.sunset}`,
     listImportantKaal: periods,
-    listChoghadiya: new Markup(choghadiyas),
-    listHora: new Markup(horas),
+    listChoghadiya: divisionList(choghadiyas, sunless),
+    listHora: divisionList(horas, sunless),
     lblShool: html`${shool}`,
   };
 }
@@ -92,6 +118,7 @@ export function GetPatraResource_LivePatra(date: Date, latitude: number, longitu
   try {
     const content = dayContent(date, latitude, longitude);
     for (const [id, markup] of Object.entries(content)) page.get(id).innerHTML = markup.html;
+    showPlaceNote(page, placeNote(latitude, longitude, positionFromDevice));
   } catch {
     platform().kit.toast(PatraMessage.dayFailed, 'failure');
   } finally {
@@ -109,6 +136,7 @@ export function GetPatraResource(): void {
   kit.showLoading(LOADING_TEXT);
   const date = new Date();
   ShellState.selectedDate = date;
+  positionFromDevice = false;
   let filled = false;
   const fillOnce = () => {
     if (filled) return;
@@ -123,6 +151,7 @@ export function GetPatraResource(): void {
       ({ latitude, longitude }) => {
         ShellState.MYLATITUDE = latitude;
         ShellState.MYLONGITUDE = longitude;
+        positionFromDevice = true;
         fillOnce();
       },
       fillOnce,
@@ -130,6 +159,13 @@ export function GetPatraResource(): void {
   } catch {
     fillOnce();
   }
+}
+
+function showPlaceNote(page: PageContext, note: string | null): void {
+  const line = page.find('lblPatraPlace');
+  if (!line) return;
+  line.textContent = note ?? '';
+  line.hidden = note === null;
 }
 
 /** Refresh: the current date and time again, for the kept position, under the overlay. */

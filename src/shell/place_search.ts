@@ -31,13 +31,15 @@ export interface FoundPlace {
 
 /**
  * What a search came to: a place; `not-found` (an empty list or the service's not-found status);
- * or `failed` (no answer, a time-out, another error status, a body that is not JSON, or an answer
+ * `failed` when no answer came (no connection, a time-out, no service set up); or `garbled` when the
+ * service answered with something else (another error status, a body that is not JSON, or an answer
  * of the wrong shape).
  */
 export type PlaceAnswer =
   | { kind: 'found'; place: FoundPlace }
   | { kind: 'not-found' }
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  | { kind: 'garbled' };
 
 /**
  * The search address: the service's origin, the path, then `key`, `q`, `limit` 1 and `format`
@@ -72,25 +74,27 @@ function isCoordinate(text: unknown, limitDeg: number): text is string {
 
 /**
  * Reads the parsed body of a successful answer: the first place of a list, `not-found` for an
- * empty list, `failed` for anything of another shape or with coordinates that are not on the globe.
+ * empty list, `garbled` for anything of another shape or with coordinates that are not on the globe.
  */
 export function readPlaceList(answer: unknown): PlaceAnswer {
-  if (!Array.isArray(answer)) return { kind: 'failed' };
+  if (!Array.isArray(answer)) return { kind: 'garbled' };
   if (answer.length === 0) return { kind: 'not-found' };
 
   const first: unknown = answer[0];
-  if (typeof first !== 'object' || first === null) return { kind: 'failed' };
+  if (typeof first !== 'object' || first === null) return { kind: 'garbled' };
   const { lat, lon, display_name } = first as Record<string, unknown>;
   if (!isCoordinate(lat, LATITUDE_LIMIT_DEG) || !isCoordinate(lon, LONGITUDE_LIMIT_DEG)) {
-    return { kind: 'failed' };
+    return { kind: 'garbled' };
   }
-  if (typeof display_name !== 'string') return { kind: 'failed' };
+  if (typeof display_name !== 'string') return { kind: 'garbled' };
   return { kind: 'found', place: { lat, lon, display_name } };
 }
 
-/** Reads a request that failed: the service's not-found status means an unknown place. */
+/**
+ * Reads a request that failed: the service's not-found status means an unknown place; no answer or a
+ * late one, a connection fault; any other answer, a garbled one.
+ */
 export function readPlaceFailure(error: unknown): PlaceAnswer {
-  return error instanceof RequestFailed && error.reason === 'status' && error.status === NOT_FOUND_STATUS
-    ? { kind: 'not-found' }
-    : { kind: 'failed' };
+  if (!(error instanceof RequestFailed) || error.reason === 'network' || error.reason === 'timeout') return { kind: 'failed' };
+  return error.reason === 'status' && error.status === NOT_FOUND_STATUS ? { kind: 'not-found' } : { kind: 'garbled' };
 }

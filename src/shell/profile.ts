@@ -11,7 +11,7 @@ import termsMarkup from '../../pages/terms.html?raw';
 import { endTap, GetHome, GetProfile, isImageData, OnBackPage } from './app';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { downscaledJpeg, pickImageFile } from './photo';
-import { platform, shell, store, storedText } from './services';
+import { keepText, platform, shell, store, storedText } from './services';
 import { StoreKey } from './store_keys';
 
 /** Red toasts of the profile, said when the local store refuses a value (it is full). */
@@ -28,12 +28,6 @@ const HINDI = 'hindi';
  * plain local part and a dotted domain, nothing that a mail link would read as headers or a path.
  */
 const MAIL_ADDRESS = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
-
-/** Writes `value` under `key`; false when the store did not keep it (it drops writes when full). */
-function storeText(key: string, value: string): boolean {
-  store().setItem(key, value);
-  return store().getItem(key) === value;
-}
 
 /** Shows `address` in `picture` through its `src`, and only if it is image data. */
 function showPicture(picture: HTMLImageElement | null, address: string | null): void {
@@ -63,7 +57,7 @@ async function pickPictureInto(picture: HTMLImageElement | null): Promise<void> 
     errorCallback();
     return;
   }
-  if (!storeText(StoreKey.picture, address)) {
+  if (!keepText(StoreKey.picture, address)) {
     platform().kit.toast(ProfileMessage.pictureNotKept, 'failure');
     return;
   }
@@ -88,7 +82,7 @@ export function SetProfilePic(event?: Event): void {
 export function SaveUserProfile(event?: Event, page: PageContext = topPageContext('register_profile', platform().doc)): void {
   const fullName = page.get<HTMLInputElement>('input_fullname').value;
   const address = page.get<HTMLInputElement>('input_address').value;
-  const kept = storeText(StoreKey.full_name, fullName) && storeText(StoreKey.address, address);
+  const kept = keepText(StoreKey.full_name, fullName) && keepText(StoreKey.address, address);
   if (kept) GetHome();
   else platform().kit.toast(ProfileMessage.profileNotKept, 'failure');
   endTap(event);

@@ -33,6 +33,19 @@ export function store(): KeyValueStore {
   return shell.storage;
 }
 
+/**
+ * Writes `value` under `key` and reads it back; false when the store did not keep it (it drops writes
+ * when full, and a store may refuse them outright).
+ */
+export function keepText(key: string, value: string): boolean {
+  try {
+    store().setItem(key, value);
+    return store().getItem(key) === value;
+  } catch {
+    return false;
+  }
+}
+
 /** A stored text, or the empty text when the key is absent. */
 export function storedText(key: string): string {
   return store().getItem(key) ?? '';

@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PlaceFault } from '../../scripts/standins';
-import { FormMessage } from '../../src/shell/birth_form';
+import { FormMessage, noSuchDayMessage } from '../../src/shell/birth_form';
 import { eventually, startHarness, type AppPage, type Harness } from './harness';
 
 let h: Harness;
@@ -215,7 +215,11 @@ describe('faults', () => {
 
   it.each([
     ['', '07:45', 'Varanasi', FormMessage.badDate],
-    ['29 February 1990', '07:45', 'Varanasi', FormMessage.badDate],
+    ['29 February 1990', '07:45', 'Varanasi', noSuchDayMessage('February', '1990', 28)],
+    ['31 April 1990', '07:45', 'Varanasi', noSuchDayMessage('April', '1990', 30)],
+    ['0099 tomorrow', '07:45', 'Varanasi', FormMessage.badDate],
+    ['15 August 0099', '07:45', 'Varanasi', FormMessage.badYear],
+    ['15 August 2201', '07:45', 'Varanasi', FormMessage.badYear],
     ['March 5 1990', '07:45', 'Varanasi', FormMessage.badDate],
     ['05 March 1990', '', 'Varanasi', FormMessage.badTime],
     ['05 March 1990', '24:00', 'Varanasi', FormMessage.badTime],
@@ -235,8 +239,8 @@ describe('faults', () => {
   });
 
   it.each<[string, PlaceFault | 'unknown place', string]>([
-    ['an error status', 'error-status', FormMessage.searchFailed],
-    ['a body that is not JSON', 'not-json', FormMessage.searchFailed],
+    ['an error status', 'error-status', FormMessage.searchGarbled],
+    ['a body that is not JSON', 'not-json', FormMessage.searchGarbled],
     ['an empty list', 'empty-list', FormMessage.placeNotFound],
     ['no answer', 'no-answer', FormMessage.searchFailed],
     ['the not-found answer', 'unknown place', FormMessage.placeNotFound],
@@ -254,6 +258,22 @@ describe('faults', () => {
     expect(h.places.queries.slice(searches)).toEqual([place]);
     expect(await app.currentPage()).toBe('kundali_input');
     expect(await formState(app)).toEqual(before);
+  });
+
+  it('shows one toast for fast faulty taps, lets the button beneath take the next tap, and leaves none on the next page', async () => {
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await app.page.fill('#input_kundaliDob', '31 April 1990');
+    await app.page.fill('#input_kundaliTime', '07:45');
+    await app.page.fill('#input_kundaliPlace', 'Varanasi');
+    for (let i = 0; i < 3; i++) await app.page.click('#btnShowKundali');
+    expect(await app.page.locator('.kit-toast').count()).toBe(1);
+    await app.page.fill('#input_kundaliDob', '05 March 1990');
+    // The click fails within its second while another element would take it at the button's middle.
+    await app.page.click('#btnShowKundali', { timeout: 1000 });
+    await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
+    expect(await app.page.locator('.kit-toast').count()).toBe(0);
+    await app.page.click('#btnBacktoKundaliInput');
+    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
   });
 
   it('after the faults the form still searches and opens the kundali page', async () => {

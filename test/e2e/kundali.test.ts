@@ -4,10 +4,11 @@
  * charted in their own zones.
  */
 import { mkdirSync } from 'node:fs';
+import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BirthData, calc_position, mygrahas } from '../../src/engine';
 import { kundaliGraphName } from '../../src/engine/state';
-import { eventually, startHarness, type AppPage, type Harness } from './harness';
+import { eventually, startHarness, TEST_TIMEOUT_MS, type AppPage, type Harness } from './harness';
 
 const SHOTS = process.env.KAVRELON_SCREENSHOTS;
 let h: Harness;
@@ -152,16 +153,48 @@ describe('the computing road still loading', () => {
     await app.context.close();
   });
 
-  it('shows its one message in place of the chart when the computing road cannot load, and stays usable', async () => {
+  it('says the page could not be loaded when the computing road fails, stays usable, and loads it at the next opening', async () => {
     const app = await h.openApp();
-    await app.page.route(/\/kundali_view[^/]*\.js(\?|$)/, (route) => route.abort());
+    const errors: string[] = [];
+    app.page.on('pageerror', (error) => errors.push(error.message));
+    let fail = true;
+    await app.page.route(/\/kundali_view[^/]*\.js(\?|$)/, (route) => (fail ? route.abort() : route.continue()));
     await askFor(app, 'rajyog', RAVI);
-    await app.page.locator('#kundaliLoadFailed').waitFor();
+    await app.page.locator('#kundaliPageFailed').waitFor();
     expect(await app.page.isVisible('#main_chart')).toBe(false);
+    expect(await app.page.isVisible('#kundaliLoadFailed')).toBe(false);
     await eventually(() => app.page.evaluate(() => document.querySelectorAll('.kit-loading, .kit-backdrop').length === 0));
     expect(await app.page.locator('.page[data-page="kundali"]').textContent()).not.toMatch(/NaN|undefined/);
+    await shoot(app, 'road-failed');
     await app.page.click('#btnBacktoKundaliInput');
     await app.page.locator('.page[data-page="kundali_input"]').waitFor();
+
+    // The connection is back: the same button now draws the kundali.
+    fail = false;
+    await app.page.click('#btnShowKundali');
+    await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
+    expect(await app.page.isVisible('#kundaliPageFailed')).toBe(false);
+    // The early load's failure, when the form opened, was handled: nothing unhandled reached the page.
+    expect(errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('ends a wait for a road that never comes after the requests\' time-out, with the message and a working back', async () => {
+    const app = await h.openApp();
+    let stalled: Route | undefined;
+    await app.page.route(/\/kundali_view[^/]*\.js(\?|$)/, (route) => void (stalled = route));
+    await askFor(app, 'rajyog', RAVI);
+    await app.page.locator('#kundaliPageFailed').waitFor({ timeout: TEST_TIMEOUT_MS * 4 });
+    await eventually(() => app.page.evaluate(() => document.querySelectorAll('.kit-loading, .kit-backdrop').length === 0));
+    expect(await app.page.isVisible('#main_chart')).toBe(false);
+    await shoot(app, 'road-stalled');
+    await app.page.click('#btnBacktoKundaliInput');
+    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
+
+    // The request answers at last: the next opening draws the kundali.
+    await stalled!.continue();
+    await app.page.click('#btnShowKundali');
+    await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
     await app.context.close();
   });
 });

@@ -29,8 +29,13 @@ export type ToastTone = 'success' | 'failure' | 'plain';
 
 export interface Overlays {
   dialog(options: DialogOptions): DialogHandle;
-  /** A toast at the bottom of the screen, its text set as plain text. */
+  /**
+   * A toast at the bottom of the screen, its text set as plain text. One stands at a time: a new one
+   * takes the place of the one standing. It never takes a tap (the controls beneath it get them).
+   */
   toast(text: string, tone?: ToastTone, durationMs?: number): void;
+  /** Removes the standing toast, if any (the screen kit does when the page changes). */
+  clearToasts(): void;
   /** Puts up one more loading overlay (a backdrop and a box with the text). */
   showLoading(text: string): void;
   /** Removes every backdrop and every loading box in the document, dialogs' backdrops included. */
@@ -46,7 +51,7 @@ export function createOverlays(doc: Document): Overlays {
     return node;
   };
 
-  return {
+  const overlays: Overlays = {
     dialog(options) {
       const backdrop = el('div', 'kit-backdrop kit-dialog-backdrop');
       const box = el('div', 'kit-dialog');
@@ -85,6 +90,7 @@ export function createOverlays(doc: Document): Overlays {
     },
 
     toast(text, tone = 'plain', durationMs = TOAST_DURATION_MS) {
+      overlays.clearToasts();
       const toast = el('div', `kit-toast kit-toast-${tone}`);
       toast.setAttribute('role', 'status');
       toast.textContent = text;
@@ -104,5 +110,10 @@ export function createOverlays(doc: Document): Overlays {
     removeLoading() {
       for (const node of Array.from(doc.querySelectorAll('.kit-backdrop, .kit-loading'))) node.remove();
     },
+
+    clearToasts() {
+      for (const node of Array.from(doc.querySelectorAll('.kit-toast'))) node.remove();
+    },
   };
+  return overlays;
 }

@@ -70,6 +70,7 @@ export function createScreenKit({ doc, view, markup, splash }: ScreenKitOptions)
       const html = markup(name);
       if (html === undefined) return undefined;
       kit.closeMenu();
+      kit.clearToasts();
       const { node } = stack.push(name, html);
       if (splash) splash.hidden = true;
       doc.dispatchEvent(new CustomEvent<PageOpenDetail>(PlatformEvent.pageOpen, { detail: { name, page: node } }));
@@ -78,6 +79,7 @@ export function createScreenKit({ doc, view, markup, splash }: ScreenKitOptions)
 
     back() {
       kit.closeMenu();
+      kit.clearToasts();
       stack.pop();
     },
 

@@ -1,9 +1,16 @@
+// @vitest-environment happy-dom
 /**
- * The form's search step with a fake platform: what a found place leaves in `KundaliInput` and in which
- * order the page opens and the overlay goes, and that every fault keeps the old position and opens nothing.
+ * The form's button and search step with a fake platform: what a found place leaves in `KundaliInput` and
+ * in which order the overlay goes and the page opens, that every fault keeps the old position and opens
+ * nothing, the date's faults said as what they are, and a store that keeps nothing.
  */
+import formMarkup from '../../../pages/kundali_input.html?raw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { FormMessage, ShowKundali } from '../../../src/shell/birth_form';
+import { BIRTH_YEARS } from '../../../src/engine/birth_years';
+import { FormMessage, noSuchDayMessage, SetNewKundaliInput, ShowKundali } from '../../../src/shell/birth_form';
+import { topPageContext } from '../../../src/shell/dispatch';
+import { SEND_FAILED_TEXT } from '../../../src/shell/home';
+import { memoryStore, type KeyValueStore } from '../../../src/shell/platform';
 import type { Platform } from '../../../src/shell/platform';
 import { RequestFailed } from '../../../src/shell/platform/http';
 import { shell } from '../../../src/shell/services';
@@ -29,6 +36,7 @@ function installPlatform(answer: () => unknown): Fake {
       toast: (text: string, tone?: string) => void fake.log.push(`toast:${tone}:${text}`),
       openPage: (name: string) => void fake.log.push(`open:${name}`),
     },
+    doc: document,
     http: {
       getJson: async (url: string) => {
         fake.urls.push(url);
@@ -86,6 +94,12 @@ describe('faults', () => {
     ['an empty place', { kundali_birthplace: '' }, FormMessage.noPlace],
     ['a place of blanks', { kundali_birthplace: ' \t ' }, FormMessage.noPlace],
     ['an unreadable date and no place', { kundali_dob: '', kundali_birthplace: '' }, FormMessage.badDate],
+    ['a day past the end of April', { kundali_dob: '31 April 1990' }, noSuchDayMessage('April', '1990', 30)],
+    ['29 February of a common year', { kundali_dob: '29 February 1991' }, noSuchDayMessage('February', '1991', 28)],
+    ['a day 32', { kundali_dob: '32 January 1990' }, FormMessage.badDate],
+    ['the year before the first supported', { kundali_dob: `31 December ${BIRTH_YEARS.first - 1}` }, FormMessage.badYear],
+    ['the year after the last supported', { kundali_dob: `01 January ${BIRTH_YEARS.last + 1}` }, FormMessage.badYear],
+    ['a year of the first century', { kundali_dob: '15 August 0099' }, FormMessage.badYear],
   ])('%s: a red toast, no overlay and no request', async (_name, input, message) => {
     Object.assign(KundaliInput, input);
     const fake = installPlatform(() => []);
@@ -95,8 +109,9 @@ describe('faults', () => {
   });
 
   test.each<[string, () => unknown, string]>([
-    ['coordinates that are not numbers', () => [{ lat: 'N 23', lon: '75.7', display_name: 'x' }], FormMessage.searchFailed],
-    ['coordinates off the globe', () => [{ lat: '23.1', lon: '275.7', display_name: 'x' }], FormMessage.searchFailed],
+    ['coordinates that are not numbers', () => [{ lat: 'N 23', lon: '75.7', display_name: 'x' }], FormMessage.searchGarbled],
+    ['coordinates off the globe', () => [{ lat: '23.1', lon: '275.7', display_name: 'x' }], FormMessage.searchGarbled],
+    ['a body that is not JSON', () => { throw new RequestFailed('body', 200); }, FormMessage.searchGarbled],
     ['an empty list', () => [], FormMessage.placeNotFound],
     ['the not-found status', () => { throw new RequestFailed('status', 404); }, FormMessage.placeNotFound],
     ['a time-out', () => { throw new RequestFailed('timeout'); }, FormMessage.searchFailed],
@@ -105,5 +120,88 @@ describe('faults', () => {
     await search(fake);
     expect(fake.log).toEqual(['loading', 'remove', `toast:failure:${message}`]);
     expect(KundaliInput).toMatchObject({ lat: 'old lat', lon: 'old lon', kundali_birthplace: 'Ujjain' });
+  });
+});
+
+describe('the date\'s bounds', () => {
+  test.each([`01 January ${BIRTH_YEARS.first}`, `31 December ${BIRTH_YEARS.last}`, '29 February 2000'])('%s is searched', async (dob) => {
+    KundaliInput.kundali_dob = dob;
+    const fake = installPlatform(() => []);
+    await search(fake);
+    expect(fake.urls).toHaveLength(1);
+  });
+
+  test('the year text names the supported years', () => {
+    expect(FormMessage.badYear).toContain(`${BIRTH_YEARS.first} से ${BIRTH_YEARS.last}`);
+  });
+});
+
+describe('the button with a store that keeps nothing', () => {
+  const DELHI = [{ lat: '28.6', lon: '77.2', display_name: 'Delhi, India' }];
+
+  /** The form on screen with the fields typed, over `store`. */
+  function typeBirth(store: KeyValueStore): void {
+    shell.storage = store;
+    document.body.innerHTML = formMarkup;
+    const field = (id: string, value: string) => ((document.getElementById(id) as HTMLInputElement).value = value);
+    field('input_kundaliname', 'Sita');
+    field('input_kundaliDob', '10 October 2000');
+    field('input_kundaliTime', '18:45');
+    field('input_kundaliPlace', 'new york');
+    (document.querySelector('input[value="F"]') as HTMLInputElement).checked = true;
+  }
+
+  /** A store whose every write throws (a full quota); `kept` is what it held before. */
+  function refusingStore(kept: Record<string, string>): KeyValueStore {
+    const store = memoryStore(kept);
+    return { ...store, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } };
+  }
+
+  afterEach(() => {
+    shell.storage = '';
+  });
+
+  test.each([
+    ['writes that throw, over an older birth', refusingStore({ kundali_name: 'Ravi', kundali_dob: '05 March 1990', kundali_birthplace: 'Varanasi' })],
+    ['writes that throw, on first use', refusingStore({})],
+    ['writes dropped silently', { ...memoryStore(), setItem: () => undefined }],
+  ])('%s: computes the typed birth and says once, on the page it opens, that it was not saved', async (_name, store) => {
+    const fake = installPlatform(() => DELHI);
+    typeBirth(store);
+    SetNewKundaliInput(undefined, topPageContext('kundali_input', document));
+    for (let i = 0; i < 20 && !fake.log.includes('remove'); i++) await new Promise((r) => setTimeout(r, 0));
+    expect(KundaliInput).toMatchObject({
+      kundali_name: 'Sita', kundali_dob: '10 October 2000', kundali_time: '18:45', kundali_gender: 'F',
+      kundali_birthplace: 'Delhi, India',
+    });
+    expect(fake.urls[0]).toContain('q=new%20york');
+    expect(fake.log).toEqual(['loading', 'remove', 'open:kundali', `toast:failure:${FormMessage.notSaved}`]);
+  });
+
+  test('a store that keeps the birth says nothing of saving', async () => {
+    const fake = installPlatform(() => DELHI);
+    const store = memoryStore();
+    typeBirth(store);
+    SetNewKundaliInput(undefined, topPageContext('kundali_input', document));
+    for (let i = 0; i < 20 && !fake.log.includes('remove'); i++) await new Promise((r) => setTimeout(r, 0));
+    expect(fake.log).toEqual(['loading', 'remove', 'open:kundali']);
+    expect(store.getItem('kundali_dob')).toBe('10 October 2000');
+  });
+});
+
+describe('the failure texts', () => {
+  test.each([
+    ['the free question not sent', SEND_FAILED_TEXT],
+    ['a garbled place answer', FormMessage.searchGarbled],
+    ['no place answer', FormMessage.searchFailed],
+    ['details not saved', FormMessage.notSaved],
+  ])('%s is said in Hindi, with no English sentence', (_name, text) => {
+    expect(text).toMatch(/[\u0900-\u097F]/);
+    expect(text).not.toMatch(/[A-Za-z]{3,} [A-Za-z]{3,}/);
+  });
+
+  test('a garbled answer does not blame the connection; no answer does', () => {
+    expect(FormMessage.searchGarbled).not.toContain('कनेक्शन');
+    expect(FormMessage.searchFailed).toContain('कनेक्शन');
   });
 });

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NO_SUNRISE_SUNSET_TEXT } from '../../../src/almanac';
 import { BirthData, activechartindex, calc_position, mygrahas } from '../../../src/engine';
 import { shell } from '../../../src/shell/services';
 import { KundaliInput, ShellState } from '../../../src/shell/state';
@@ -121,6 +122,15 @@ describe('the computing road', () => {
     expect(LoadKundaliView(root)).toBe(true);
     expect(root.querySelector<HTMLElement>('#kundaliLoadFailed')!.hidden).toBe(true);
     expect(root.querySelector('#main_chart')!.hasAttribute('hidden')).toBe(false);
+  });
+});
+
+describe('a birth where the Sun does not rise or set that day', () => {
+  it('says so in place of the hora', () => {
+    const root = openPage();
+    setBirth({ kundali_dob: '15 December 2000', kundali_time: '12:00', lat: '69.65', lon: '18.96' });
+    expect(LoadKundaliView(root)).toBe(true);
+    expect(text(root, 'kundaliHora')).toBe(NO_SUNRISE_SUNSET_TEXT);
   });
 });
 

@@ -6,11 +6,11 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import pattraMarkup from '../../../pages/pattra.html?raw';
-import { KavrelonLivePanchang, deviceFormatter } from '../../../src/almanac';
+import { KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, deviceFormatter } from '../../../src/almanac';
 import { dispatchPageOpen } from '../../../src/shell/dispatch';
 import {
   GetPatraResource, GetPatraResource_LivePatra, PATRA_POSITION_REQUEST, PatraMessage, POSITION_WAIT_MS,
-  UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, pattraOperations,
+  UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, pattraOperations, placeNote,
 } from '../../../src/shell/pattra';
 import type { DevicePosition, Platform, PositionRequest } from '../../../src/shell/platform';
 import { shell } from '../../../src/shell/services';
@@ -220,5 +220,56 @@ describe('controls', () => {
     tap('btnBacktoHome');
     expect(back).toHaveBeenCalledTimes(1);
     expect(fills(fake)).toBe(7);
+  });
+});
+
+describe('a day with no sunrise or no sunset', () => {
+  const TROMSO: DevicePosition = { latitude: 69.65, longitude: 18.96 };
+  const LISTS = ['listImportantKaal', 'listChoghadiya', 'listHora'];
+
+  it.each([
+    ['the polar night', new Date(2024, 11, 15, 10, 0)],
+    ['the midnight sun', new Date(2024, 5, 15, 10, 0)],
+  ])('says under each list, in %s, that the Sun does not rise or set there that day', (_name, now) => {
+    vi.setSystemTime(now);
+    installPlatform((ok) => ok(TROMSO));
+    openPage();
+    for (const id of LISTS) expect(document.getElementById(id)!.textContent).toBe(NO_SUNRISE_SUNSET_TEXT);
+  });
+
+  it('leaves the lists of an ordinary day as they are', () => {
+    installPlatform((ok) => ok(KOLKATA));
+    openPage();
+    for (const id of LISTS) expect(document.getElementById(id)!.textContent).not.toContain(NO_SUNRISE_SUNSET_TEXT);
+  });
+});
+
+describe('the place the day is for', () => {
+  const note = () => document.getElementById('lblPatraPlace')!;
+
+  it('is said when the position is refused: Delhi, by its degrees', () => {
+    installPlatform((_ok, fail) => fail());
+    openPage();
+    expect(note().hidden).toBe(false);
+    expect(note().textContent).toBe(placeNote(DEFAULT_LATITUDE_DEG, DEFAULT_LONGITUDE_DEG, false));
+    expect(note().textContent).toContain('दिल्ली (28.70° उ., 77.10° पू.)');
+  });
+
+  it('is not said for the device\'s own position', () => {
+    installPlatform((ok) => ok(KOLKATA));
+    openPage();
+    expect(note().hidden).toBe(true);
+  });
+
+  it('names the last position given when a later opening gets none, and goes once a late one is filled for', () => {
+    installPlatform((ok) => ok({ latitude: -33.87, longitude: 151.21 }));
+    openPage();
+    const fake = installPlatform();
+    openPage();
+    vi.advanceTimersByTime(POSITION_WAIT_MS);
+    expect(note().textContent).toContain('पिछली बार मिले स्थान (33.87° द., 151.21° पू.)');
+    fake.answer!.ok(KOLKATA);
+    tap('btnPatraRefresh');
+    expect(note().hidden).toBe(true);
   });
 });

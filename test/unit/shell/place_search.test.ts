@@ -70,15 +70,15 @@ describe('reading the answer', () => {
     ['a longitude beyond the date line', [{ lat: '28.6', lon: '-180.01', display_name: 'Delhi' }]],
     ['an overflowing latitude', [{ lat: '1e999', lon: '77.2', display_name: 'Delhi' }]],
     ['no display name', [{ lat: '28.6', lon: '77.2' }]],
-  ])('%s means the search could not be done', (_name, answer) => {
-    expect(readPlaceList(answer)).toEqual({ kind: 'failed' });
+  ])('%s is a garbled answer', (_name, answer) => {
+    expect(readPlaceList(answer)).toEqual({ kind: 'garbled' });
   });
 
   test.each([
     ['the not-found status', new RequestFailed('status', 404), 'not-found'],
-    ['another error status', new RequestFailed('status', 500), 'failed'],
-    ['an unauthorised key', new RequestFailed('status', 401), 'failed'],
-    ['a body that is not JSON', new RequestFailed('body', 200), 'failed'],
+    ['another error status', new RequestFailed('status', 500), 'garbled'],
+    ['an unauthorised key', new RequestFailed('status', 401), 'garbled'],
+    ['a body that is not JSON', new RequestFailed('body', 200), 'garbled'],
     ['a time-out', new RequestFailed('timeout'), 'failed'],
     ['no answer', new RequestFailed('network'), 'failed'],
     ['any other error', new Error('boom'), 'failed'],
