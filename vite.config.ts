@@ -51,13 +51,16 @@ function copyImages(outDir: string): Plugin {
 }
 
 /**
- * What the home script (the entry chunk and the chunks it imports statically) may not hold: the kundali
- * chunk's modules, which `src/shell/kundali.ts` loads apart. Of the engine only its state module and its
- * table of supported birth years, which import nothing, belong to the home script.
+ * What the home script (the entry chunk and the chunks it imports statically) may not hold: the modules of
+ * the two chunks loaded on demand. The kundali chunk (`src/shell/kundali.ts` loads it): the engine, the
+ * series, the renderers; of the engine only its state module and its table of supported birth years, which
+ * import nothing, belong to the home script. The almanac chunk (`src/shell/pattra.ts` loads it): the
+ * almanac and its sun-and-moon calculator; of the almanac only its calendar module belongs to the home script.
  */
-const KUNDALI_CHUNK_ONLY = /\/src\/(?:series\/|charts\/|engine\/(?!(?:state|birth_years)\.ts$)|shell\/kundali_view\.ts$)/;
+const LAZY_CHUNK_ONLY =
+  /\/src\/(?:series\/|charts\/|engine\/(?!(?:state|birth_years)\.ts$)|almanac\/(?!calendar\.ts$)|shell\/(?:kundali_view|pattra_day)\.ts$)|\/node_modules\/astronomy-engine\//;
 
-/** Fails the build when a static import pulls a module of the kundali chunk into the home script. */
+/** Fails the build when a static import pulls a module of a chunk loaded on demand into the home script. */
 export function homeScriptCheck(): Plugin {
   return {
     name: 'kavrelon-home-script-check',
@@ -72,9 +75,9 @@ export function homeScriptCheck(): Plugin {
         chunk.imports.forEach(walk);
       };
       for (const chunk of chunks.values()) if (chunk.isEntry) walk(chunk.fileName);
-      const pulled = [...seen].flatMap((name) => chunks.get(name)!.moduleIds).filter((id) => KUNDALI_CHUNK_ONLY.test(id.replaceAll('\\', '/')));
+      const pulled = [...seen].flatMap((name) => chunks.get(name)!.moduleIds).filter((id) => LAZY_CHUNK_ONLY.test(id.replaceAll('\\', '/')));
       if (pulled.length > 0) {
-        this.error(`the home script pulls in the kundali chunk's modules (import them only from src/shell/kundali_view.ts): ${pulled.slice(0, 5).join(', ')}`);
+        this.error(`the home script pulls in modules of a chunk loaded on demand (import them only from src/shell/kundali_view.ts or src/shell/pattra_day.ts): ${pulled.slice(0, 5).join(', ')}`);
       }
     },
   };

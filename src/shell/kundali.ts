@@ -12,6 +12,7 @@ import { CheckoutExpert, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import { registerPage, type PageContext } from './dispatch';
 import { PlatformEvent, type PageOpenDetail } from './platform';
 import { platform, shell } from './services';
+import { lazyChunk } from './lazy_chunk';
 import { KundaliInput, ShellState } from './state';
 
 type KundaliRoad = typeof import('./kundali_view');
@@ -29,40 +30,14 @@ const importRoad = (): Promise<KundaliRoad> => import('./kundali_view');
 const CHART_VIEWS = 6;
 const ASTAK_VIEWS = 9;
 
-let road: KundaliRoad | undefined;
-/** The load in flight; forgotten when it fails or an opening stops waiting for it, so the next opening asks again. */
-let roadLoading: Promise<KundaliRoad> | undefined;
+const roadChunk = lazyChunk(importRoad);
 
 /** The kundali on screen: its page root and the birth read at its opening. */
 let shown: { root: ParentNode; birth: Birth | null } | undefined;
 
 /** Loads the computing road; calls while a load is in flight share it, a failed load is tried anew by the next call. */
 export function loadKundaliRoad(): Promise<KundaliRoad> {
-  if (road) return Promise.resolve(road);
-  const loading = (roadLoading ??= importRoad().then(
-    (module) => (road = module),
-    (error: unknown) => {
-      if (roadLoading === loading) roadLoading = undefined;
-      throw error;
-    },
-  ));
-  return loading;
-}
-
-/**
- * The road for an opening: the load, or a failure once the requests' own time-out has passed without
- * it (a request that never answers). A load given up on is forgotten, so the next opening asks again.
- */
-function awaitRoad(): Promise<KundaliRoad> {
-  const loading = loadKundaliRoad();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      if (roadLoading === loading) roadLoading = undefined;
-      reject(new Error('the kundali chunk did not come in time'));
-    }, shell.settings.requestTimeoutMs);
-  });
-  return Promise.race([loading, timeOut]).finally(() => clearTimeout(timer));
+  return roadChunk.load();
 }
 
 function ResetKundaliView(): void {
@@ -71,10 +46,12 @@ function ResetKundaliView(): void {
 
 /** Computes the shown birth and runs every renderer on the page shown. */
 function LoadKundaliView(): void {
+  const road = roadChunk.loaded;
   if (road && shown) road.drawKundali(shown.root, shown.birth);
 }
 
 function LoadKundaliAstak(): void {
+  const road = roadChunk.loaded;
   if (road && shown) road.drawAstakView(shown.root);
 }
 
@@ -82,7 +59,7 @@ function LoadKundaliAstak(): void {
 function stepper(step: -1 | 1, count: number, get: () => number, set: (value: number) => void, load: () => void) {
   return (event?: Event): void => {
     event?.preventDefault();
-    if (!road || !shown) return;
+    if (!roadChunk.loaded || !shown) return;
     set((get() + step + count) % count);
     load();
   };
@@ -112,7 +89,6 @@ export const kundaliOperations = {
 
 /** The road once loaded: the birth read once, then computed and drawn. */
 function showKundali(root: ParentNode, loaded: KundaliRoad): void {
-  road = loaded;
   shown = { root, birth: loaded.readBirth() };
   LoadKundaliView();
 }
@@ -138,12 +114,13 @@ function fillKundali(page: PageContext): void {
   ResetKundaliView();
   ShellState.updateLatLong = true;
   shown = undefined;
-  if (road) {
-    showKundali(page.page, road);
+  if (roadChunk.loaded) {
+    showKundali(page.page, roadChunk.loaded);
     return;
   }
   platform().kit.showLoading(LOADING_TEXT);
-  awaitRoad().then(
+  // A request that never answers ends with the requests' own time-out.
+  roadChunk.loadWithin(shell.settings.requestTimeoutMs).then(
     (loaded) => {
       if (page.page.isConnected) showKundali(page.page, loaded);
     },

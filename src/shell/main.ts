@@ -15,7 +15,6 @@ import '../../pages/readings.css';
 import '../../pages/tables.css';
 import { createApp } from './app';
 import { html } from '../markup';
-import { warmIntl } from '../almanac/platform';
 import { createBrowserPlatform, startBrowserPlatform } from './platform';
 import { pageMarkup } from './dispatch';
 import { shell } from './services';
@@ -23,7 +22,7 @@ import { homeOperations } from './home';
 import { formOperations } from './birth_form';
 import { profileOperations } from './profile';
 import { kundaliOperations } from './kundali';
-import { pattraOperations } from './pattra';
+import { loadPattraDay, pattraOperations } from './pattra';
 
 shell.platform = createBrowserPlatform({
   win: window,
@@ -42,5 +41,8 @@ shell.platform = createBrowserPlatform({
 const app = createApp({ ...homeOperations, ...formOperations, ...profileOperations, ...kundaliOperations, ...pattraOperations });
 app.initialize();
 startBrowserPlatform(document);
-// The first use of Intl is slow; it is paid once the home page is shown and the browser is idle.
-('requestIdleCallback' in window ? requestIdleCallback : (run: () => void) => setTimeout(run, 200))(() => warmIntl());
+// Once home is shown and the browser is idle: the almanac chunk loads, and the first use of Intl (slow)
+// is paid there, ahead of the almanac page and the kundali's birth details, which share its formatter.
+('requestIdleCallback' in window ? requestIdleCallback : (run: () => void) => setTimeout(run, 200))(() => {
+  loadPattraDay().then((day) => day.warmIntl(), () => undefined);
+});

@@ -6,14 +6,11 @@
  */
 import '../../pages/pattra.css';
 import pattraMarkup from '../../pages/pattra.html?raw';
-import { KavrelonLivePanchang, type PatraLimbFeed } from '../almanac/day';
-import { MISSING_TIME_TEXT, NO_SUNRISE_SUNSET_TEXT } from '../almanac/divisions';
-import { html, Markup } from '../markup';
-import { deviceFormatter } from '../almanac/platform';
 import { endTap, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
+import { lazyChunk } from './lazy_chunk';
 import type { PositionRequest } from './platform';
-import { platform } from './services';
+import { platform, shell } from './services';
 import { DEFAULT_LATITUDE_DEG, DEFAULT_LONGITUDE_DEG, ShellState } from './state';
 
 /** What the page asks of the device: a cached position up to 3 s old, 5 s to find one, high accuracy. */
@@ -29,7 +26,23 @@ export const POSITION_WAIT_MS = 6000;
 /** The red toast when the day cannot be computed (a date that is no date); the page stays as it was. */
 export const PatraMessage = {
   dayFailed: 'इस दिन का पंचांग नहीं बन सका। आज का पंचांग देखने के लिए ऊपर ताज़ा करें।',
+  pageFailed: 'पंचांग लोड नहीं हो सका। इंटरनेट कनेक्शन टूटने या ऐप के अधूरे अपडेट से ऐसा होता है। कृपया कनेक्शन जाँचकर फिर से प्रयास करें।',
 } as const;
+
+type PattraDay = typeof import('./pattra_day');
+
+/**
+ * The almanac chunk's boundary, its one import: `pattra_day.ts` and the almanac it imports (theory,
+ * sun-and-moon calculator, formatter) load apart from the home page. The home script must import no
+ * module of the almanac but `../almanac/calendar`; the build checks this (`homeScriptCheck` in
+ * vite.config.ts).
+ */
+const dayChunk = lazyChunk((): Promise<PattraDay> => import('./pattra_day'));
+
+/** Loads the almanac chunk (at the page's opening, or ahead when the app is idle). */
+export function loadPattraDay(): Promise<PattraDay> {
+  return dayChunk.load();
+}
 
 const PAGE = 'pattra';
 
@@ -55,68 +68,29 @@ export function placeNote(latitude: number, longitude: number, fromDevice: boole
   return `फ़ोन का स्थान नहीं मिला, इसलिए यह पंचांग ${kept} (${positionText(latitude, longitude)}) का है; समय फ़ोन की घड़ी के अनुसार हैं।`;
 }
 
-/** A list of the day's divisions, or the line that says why there is none (no sunrise or sunset there that day). */
-function divisionList(items: string, sunless: boolean): Markup {
-  return items === '' && sunless ? html`<p class="pattra-no-sun">${NO_SUNRISE_SUNSET_TEXT}</p>` : new Markup(items);
-}
-
-/** A limb's end time, small and red. */
-const endLine = (limb: PatraLimbFeed) => html`<p class="no-margin text-xs text-red-400">${limb.duration}</p>`;
-
-/** The month, a comma and the paksha; the paksha alone when the day record gives no month. */
-const monthLine = (maah: string, phase: string) => (maah === '' ? phase : `${maah}, ${phase}`);
-
-/**
- * The markup of every element of the page for one day, by element id. The day record is asked in the
- * page's order: data, muhurt, suntime, chaugharia, hora, moontime, dishashool. Throws what the record
- * throws; nothing is written then.
- */
-function dayContent(date: Date, latitude: number, longitude: number): Record<string, Markup> {
-  const record = new KavrelonLivePanchang(date, latitude, longitude);
-  const feed = record.data();
-  const muhurt = record.muhurt();
-  const sun = record.suntime();
-  const choghadiyas = record.chaugharia();
-  const horas = record.hora();
-  const { phase } = record.moontime();
-  const shool = record.dishashool();
-  const sunless = sun.sunrise === MISSING_TIME_TEXT || sun.sunset === MISSING_TIME_TEXT;
-  // The record's own list markup, built with the escaping template.
-  const periods = divisionList(muhurt.rahu + muhurt.guleek + muhurt.yamgand + muhurt.abhijit + muhurt.pradosh, sunless);
-  const day = html`${date.getDate()}`;
-  const monthYear = html`${deviceFormatter.monthYear(date)}`;
-  return {
-    lblAyan: html`${feed.ayan.value}`,
-    lblRitu: html`${feed.ritu}`,
-    lblTithi: html`<p class="no-margin"> ${feed.tithi.name} </p>${endLine(feed.tithi)}`,
-    lblYog: html`<p class="no-margin text-xs text-grey-400">योग</p><p> ${feed.yog.name} </p>${endLine(feed.yog)}`,
-    lblKaran: html`<p class="no-margin text-xs text-grey-400">करण</p> <p>${feed.karan.name} </p>${endLine(feed.karan)}`,
-    lblTodayDate: day,
-    lblTodayDate1: day,
-    lblTodayDate2: day,
-    lblMonthYear: monthYear,
-    lblMonthYear1: monthYear,
-    lblMaah: html`${monthLine(feed.maah, phase)}`,
-    lblLagn: html`<p class="no-margin"><i class="fa fa-moon-o text-blue-400"></i> ${feed.lagn} </p>`,
-    lblNakshtra: html`<p class="no-margin"><i class="fa fa-star-o text-blue-400"></i>  ${feed.nakshatra.name} </p>${endLine(feed.nakshatra)}`,
-    lblSunrise: html`${sun.sunrise}`,
-    lblSunset: html`${sun.sunset}`,
-    listImportantKaal: periods,
-    listChoghadiya: divisionList(choghadiyas, sunless),
-    listHora: divisionList(horas, sunless),
-    lblShool: html`${shool}`,
-  };
-}
-
 /**
  * The fill: computes the day for `date` (the object itself, which the day record leaves at 23:59:59 of
- * its day) at the position, writes every element of the page and ends the loading overlay. When the day
- * cannot be computed the page keeps what it showed, its controls stay bound, and a toast says so.
+ * its day) at the position, writes every element of the page and ends the loading overlay. Before the
+ * almanac chunk has loaded the fill waits for it (at most the requests' time-out; a toast says when it
+ * could not load). When the day cannot be computed the page keeps what it showed, its controls stay
+ * bound, and a toast says so.
  */
 export function GetPatraResource_LivePatra(date: Date, latitude: number, longitude: number): void {
+  const day = dayChunk.loaded;
+  if (!day) {
+    dayChunk.loadWithin(shell.settings.requestTimeoutMs).then(
+      () => GetPatraResource_LivePatra(date, latitude, longitude),
+      (error: unknown) => {
+        console.error('the almanac chunk did not load', error);
+        platform().kit.toast(PatraMessage.pageFailed, 'failure');
+        removeLoading();
+      },
+    );
+    return;
+  }
   const page = shownPage ?? topPageContext(PAGE, platform().doc);
   try {
-    const content = dayContent(date, latitude, longitude);
+    const content = day.dayContent(date, latitude, longitude);
     for (const [id, markup] of Object.entries(content)) page.get(id).innerHTML = markup.html;
     showPlaceNote(page, placeNote(latitude, longitude, positionFromDevice));
   } catch {
@@ -134,6 +108,8 @@ export function GetPatraResource_LivePatra(date: Date, latitude: number, longitu
 export function GetPatraResource(): void {
   const { kit, position } = platform();
   kit.showLoading(LOADING_TEXT);
+  // The almanac chunk loads while the device looks for its position; a failure is said by the fill.
+  loadPattraDay().catch(() => undefined);
   const date = new Date();
   ShellState.selectedDate = date;
   positionFromDevice = false;

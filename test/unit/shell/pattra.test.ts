@@ -4,13 +4,13 @@
  * day record, the record's calls in their order, one fill per opening whatever the position source does
  * (answers, fails, throws, never answers, answers late), and a day that cannot be computed.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import pattraMarkup from '../../../pages/pattra.html?raw';
 import { KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, deviceFormatter } from '../../../src/almanac';
 import { dispatchPageOpen } from '../../../src/shell/dispatch';
 import {
   GetPatraResource, GetPatraResource_LivePatra, PATRA_POSITION_REQUEST, PatraMessage, POSITION_WAIT_MS,
-  UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, pattraOperations, placeNote,
+  UpdatePatraResource, UpdatePatraResourceNext, UpdatePatraResourcePrev, loadPattraDay, pattraOperations, placeNote,
 } from '../../../src/shell/pattra';
 import type { DevicePosition, Platform, PositionRequest } from '../../../src/shell/platform';
 import { shell } from '../../../src/shell/services';
@@ -72,6 +72,11 @@ function expectedDay(date: Date, latitude: number, longitude: number) {
   const feed = record.data();
   return { feed, muhurt: record.muhurt(), sun: record.suntime(), moon: record.moontime(), shool: record.dishashool() };
 }
+
+// The almanac chunk is loaded once, as the app does when idle, so every fill below runs at once.
+beforeAll(async () => {
+  await loadPattraDay();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

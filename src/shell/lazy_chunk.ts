@@ -1,0 +1,54 @@
+/**
+ * A code chunk loaded on demand by a dynamic import. Calls while a load is in flight share it; a load
+ * that fails (or that a caller gave up waiting for) is forgotten, so the next call asks again instead of
+ * keeping the rejected import for the life of the app.
+ */
+export interface LazyChunk<M> {
+  /** The module once a load has succeeded. */
+  readonly loaded: M | undefined;
+  /** The module, loading it when it is not loaded yet. */
+  load(): Promise<M>;
+  /** The load `loading` is no longer trusted (it took too long); the next `load` starts afresh. */
+  forget(loading: Promise<M>): void;
+  /**
+   * The module, or a failure once `timeoutMs` has passed without it (a request that never answers);
+   * a load given up on is forgotten.
+   */
+  loadWithin(timeoutMs: number): Promise<M>;
+}
+
+export function lazyChunk<M>(importer: () => Promise<M>): LazyChunk<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  const chunk: LazyChunk<M> = {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      if (loaded) return Promise.resolve(loaded);
+      const current = (loading ??= importer().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          chunk.forget(current);
+          throw error;
+        },
+      ));
+      return current;
+    },
+    forget(stale) {
+      if (loading === stale) loading = undefined;
+    },
+    loadWithin(timeoutMs) {
+      const current = chunk.load();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeOut = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => {
+          chunk.forget(current);
+          reject(new Error('the code chunk did not come in time'));
+        }, timeoutMs);
+      });
+      return Promise.race([current, timeOut]).finally(() => clearTimeout(timer));
+    },
+  };
+  return chunk;
+}

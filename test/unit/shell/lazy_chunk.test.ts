@@ -1,0 +1,47 @@
+/**
+ * A chunk loaded on demand: one load shared by its callers, a failed load tried anew by the next call
+ * (not kept for the life of the app), and a load that never settles given up after the time-out.
+ */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyChunk } from '../../../src/shell/lazy_chunk';
+
+const MODULE = { name: 'day' };
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('lazyChunk', () => {
+  it('shares one load between callers and keeps the module once it came', async () => {
+    const importer = vi.fn(async () => MODULE);
+    const chunk = lazyChunk(importer);
+    expect(chunk.loaded).toBeUndefined();
+    const [a, b] = await Promise.all([chunk.load(), chunk.load()]);
+    expect(a).toBe(MODULE);
+    expect(b).toBe(MODULE);
+    expect(chunk.loaded).toBe(MODULE);
+    await chunk.load();
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a load that failed, and succeeds when the import does', async () => {
+    const importer = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(MODULE);
+    const chunk = lazyChunk(importer);
+    await expect(chunk.load()).rejects.toThrow('offline');
+    expect(chunk.loaded).toBeUndefined();
+    await expect(chunk.load()).resolves.toBe(MODULE);
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up on an import that never settles after the time-out, and the next call asks again', async () => {
+    vi.useFakeTimers();
+    const importer = vi.fn().mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue(MODULE);
+    const chunk = lazyChunk(importer);
+    const waiting = chunk.loadWithin(15_000);
+    const outcome = expect(waiting).rejects.toThrow('did not come in time');
+    await vi.advanceTimersByTimeAsync(15_000);
+    await outcome;
+    await expect(chunk.loadWithin(15_000)).resolves.toBe(MODULE);
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+});
