@@ -33,7 +33,7 @@ export const RajyogTexts = {
 /** Money: one paragraph per wealth check, in the order of the checks, and the closing one. */
 export const MoneyTexts = {
   lordsInBeneficSigns:
-    'दूसरे और चौथे भाव के स्वामी शुभ ग्रहों की राशियों में स्थित हैं, जिससे जीवन में अचानक धन प्राप्ति के योग बनते हैं।',
+    'दूसरे और चौथे भाव के स्वामी जिन भावों में स्थित हैं, उन भावों के स्वामी शुभ ग्रह हैं, जिससे जीवन में अचानक धन प्राप्ति के योग बनते हैं।',
   gainsAndWealthLordsInFourth:
     'लाभ भाव और धन भाव, दोनों के स्वामी चौथे भाव में स्थित हैं, जिससे अचानक धन प्राप्ति के योग बनते हैं।',
   /** The same when one planet rules both houses (a Leo or Aquarius lagna), by its full name. */
