@@ -6,7 +6,7 @@ export {
   house_planets, houseHolds, houseOf, houseOfSign, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn,
   seventhFrom, signOf, unique, wrapHouse,
 } from './terms';
-export { ReadingBlocks, noReading, print_solution, type ReadingBlock } from './reading';
+export { ReadingBlocks, clear_solution, noReading, print_solution, type ReadingBlock } from './reading';
 export { BeneficPointTable, Binastakvarg, TrikonShodhanGroups } from './ashtakavarga';
 export { ColoredText, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan } from './ashtakavarga_tables';
 export { getAge, print_moredetails } from './birth_details';
@@ -27,4 +27,3 @@ export { CHART_VIEW_IDS, clear_chart_view } from './chart_views';
 export { PLANET_PANEL_IDS, clear_planet_panels } from './planet_panels';
 export { ASTAK_TABLE_IDS, clear_astak_table } from './ashtakavarga_tables';
 export { BIRTH_DETAIL_IDS, clear_moredetails } from './birth_details';
-export { SOLUTION_IDS, clear_solution } from './solution_box';

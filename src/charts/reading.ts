@@ -21,7 +21,7 @@
 import type { Kundali } from '../engine';
 import { Markup } from '../markup';
 import type { QuestionKeyword } from '../questions';
-import { pageElement } from './page';
+import { clearElements, pageElement } from './page';
 import { rajyogReading } from './reading_rajyog';
 import { moneyReading } from './reading_money';
 import { mangalikReading } from './reading_mangalik';
@@ -71,4 +71,9 @@ export function print_solution(k: Kundali, keyword: string, root: ParentNode): v
     if (keyword === blockKeyword) content += block(k).html;
   }
   pageElement(root, READING_BOX_ID).innerHTML = content;
+}
+
+/** Empties the reading box. */
+export function clear_solution(root: ParentNode): void {
+  clearElements(root, [READING_BOX_ID]);
 }

@@ -3,9 +3,9 @@
  * its title and paragraph; a kundali with none reads that it has no hidden-enemy yoga.
  */
 import { html, type Markup } from '../markup';
-import type { Kundali, PlanetCode } from '../engine';
+import { _fullname, type Kundali, type PlanetCode } from '../engine';
 import { paragraph, titleParagraph } from './reading_markup';
-import { HiddenEnemiesTexts } from './reading_texts';
+import { HiddenEnemiesTexts, HouseNames } from './reading_texts';
 import { BeneficPlanets, effectAspects, effectOf, houseHolds, lordOf, lordPlacement, placedIn } from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
@@ -23,11 +23,16 @@ function badAspectsEnemyHouse(k: Kundali, planet: PlanetCode): boolean {
   return entry !== undefined && effectAspects(entry).includes(ENEMY_HOUSE);
 }
 
-function hiddenEnemy(k: Kundali): boolean {
-  return (
-    HIDDEN_ENEMY_LORD_HOUSES.includes(lordPlacement(k, ENEMY_HOUSE)) &&
-    BeneficPlanets.some((planet) => placedIn(k, planet, ENEMY_HOUSE))
-  );
+/** The house of gains, the one house of the hidden-enemy yoga that is no kendra. */
+const GAINS_HOUSE = 11;
+
+/** The lord of house 6 in a kendra or in the house of gains with a benefic in house 6: the paragraph naming them. */
+function hiddenEnemy(k: Kundali): string | undefined {
+  const lordHouse = lordPlacement(k, ENEMY_HOUSE);
+  const benefics = BeneficPlanets.filter((planet) => placedIn(k, planet, ENEMY_HOUSE));
+  if (!HIDDEN_ENEMY_LORD_HOUSES.includes(lordHouse) || benefics.length === 0) return undefined;
+  const house = lordHouse === GAINS_HOUSE ? 'लाभ भाव' : `केंद्र भाव (${HouseNames[lordHouse - 1]})`;
+  return HiddenEnemiesTexts.hiddenEnemy(house, benefics.map((planet) => _fullname[planet]));
 }
 
 function tantricEnemy(k: Kundali): boolean {
@@ -47,16 +52,17 @@ function conspiracy(k: Kundali): boolean {
 }
 
 /** The three yogas in the order of their titles and paragraphs. */
-const ENEMY_YOGAS: readonly { holds: (k: Kundali) => boolean; title: string; text: string }[] = [
-  { holds: hiddenEnemy, title: HiddenEnemiesTexts.hiddenEnemyTitle, text: HiddenEnemiesTexts.hiddenEnemy },
-  { holds: tantricEnemy, title: HiddenEnemiesTexts.tantricEnemyTitle, text: HiddenEnemiesTexts.tantricEnemy },
-  { holds: conspiracy, title: HiddenEnemiesTexts.conspiracyTitle, text: HiddenEnemiesTexts.conspiracy },
+const ENEMY_YOGAS: readonly { find: (k: Kundali) => string | undefined; title: string }[] = [
+  { find: hiddenEnemy, title: HiddenEnemiesTexts.hiddenEnemyTitle },
+  { find: (k) => (tantricEnemy(k) ? HiddenEnemiesTexts.tantricEnemy : undefined), title: HiddenEnemiesTexts.tantricEnemyTitle },
+  { find: (k) => (conspiracy(k) ? HiddenEnemiesTexts.conspiracy : undefined), title: HiddenEnemiesTexts.conspiracyTitle },
 ];
 
 /** The hidden-enemy paragraphs of the kundali. */
 export function hiddenEnemiesReading(k: Kundali): Markup {
-  const found = ENEMY_YOGAS.filter((yoga) => yoga.holds(k)).map(
-    (yoga) => html`${titleParagraph(yoga.title)}${paragraph(PARAGRAPH_CLASS, yoga.text)}`,
-  );
+  const found = ENEMY_YOGAS.flatMap((yoga) => {
+    const text = yoga.find(k);
+    return text === undefined ? [] : [html`${titleParagraph(yoga.title)}${paragraph(PARAGRAPH_CLASS, text)}`];
+  });
   return found.length > 0 ? html`${found}` : paragraph(PARAGRAPH_CLASS, HiddenEnemiesTexts.none);
 }

@@ -6,7 +6,7 @@
 import type { Kundali } from '../engine';
 import { html, type Markup } from '../markup';
 import { plainParagraph as paragraph } from './reading_markup';
-import { ForeignTripTexts } from './reading_texts';
+import { ForeignTripTexts, HouseNames } from './reading_texts';
 import { houseOf, lordOf, placedIn, seventhFrom } from './terms';
 
 /** House of fortune, read for Rahu and the Moon. */
@@ -25,7 +25,10 @@ export function foreignTripReading(k: Kundali): Markup {
   const texts = ForeignTripTexts;
   const found: Markup[] = [];
   if (placedIn(k, 'रा', FORTUNE_HOUSE)) found.push(paragraph(texts.rahuInFortune));
-  if (placedIn(k, 'चं', FORTUNE_HOUSE)) found.push(paragraph(texts.moonInFortune));
+  if (placedIn(k, 'चं', FORTUNE_HOUSE)) {
+    // The Moon rules only Cancer: it is the lagna lord for a Cancer lagna alone.
+    found.push(paragraph(lordOf(k, 1) === 'चं' ? texts.lagnaLordMoonInFortune : texts.moonInFortune));
+  }
   const foreignLord = lordOf(k, FOREIGN_HOUSE);
   for (const h of EXCHANGE_HOUSES) {
     const lord = lordOf(k, h);
@@ -34,8 +37,7 @@ export function foreignTripReading(k: Kundali): Markup {
     }
   }
   const moonHouse = houseOf(k, 'चं');
-  if (MOON_TRAVEL_HOUSES.includes(moonHouse) || seventhFrom(moonHouse) === MOON_ASPECT_TRAVEL_HOUSE) {
-    found.push(paragraph(texts.moonPosition));
-  }
+  if (MOON_TRAVEL_HOUSES.includes(moonHouse)) found.push(paragraph(texts.moonPosition(HouseNames[moonHouse - 1])));
+  else if (seventhFrom(moonHouse) === MOON_ASPECT_TRAVEL_HOUSE) found.push(paragraph(texts.moonAspect));
   return found.length > 0 ? html`${found}` : paragraph(texts.noYoga);
 }

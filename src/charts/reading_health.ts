@@ -84,10 +84,13 @@ export function healthReading(k: Kundali): Markup {
     for (const rule of ILLNESS_RULES) if (rule.at(record) && rule.holds(k, record)) out.push(body(rule.text));
   }
 
-  const grahan = k.chalit.some(
+  const grahanHouse = k.chalit.find(
     (house) => houseHolds(house, 'चं') && houseHolds(house, 'सू') && (houseHolds(house, 'रा') || houseHolds(house, 'के')),
   );
-  if (grahan) out.push(titleParagraph(texts.grahanTitle), body(texts.grahan));
+  if (grahanHouse !== undefined) {
+    const node = houseHolds(grahanHouse, 'रा') ? 'रा' : 'के';
+    out.push(titleParagraph(texts.grahanTitle), body(texts.grahan(_fullname[node])));
+  }
 
   const sixthLords = lordsPlacedIn(k, SIXTH_HOUSE);
   const deathLords = lordsPlacedIn(k, EIGHTH_HOUSE);

@@ -4,10 +4,10 @@
  * dosha reads as its title and paragraph; otherwise the kundali reads free of the dosha.
  */
 import { html, type Markup } from '../markup';
-import { Aries, Capricorn, Scorpio, type Kundali, type PlanetCode, type SignNumber } from '../engine';
+import { Aries, Capricorn, Scorpio, _fullname, type Kundali, type PlanetCode, type SignNumber } from '../engine';
 import { paragraph, titleParagraph } from './reading_markup';
-import { MangalikTexts } from './reading_texts';
-import { aspectsOf, houseOf, houseOfSign, placedIn } from './terms';
+import { HouseNames, MangalikTexts } from './reading_texts';
+import { aspectsOf, houseOf, houseOfSign, placedIn, signOf } from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 
@@ -15,7 +15,10 @@ const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 const MANGALIK_HOUSES: readonly number[] = [1, 4, 7, 8, 12];
 /** The malefics other than Mars whose standing in a mangalik house cancels the dosha. */
 const OTHER_MALEFICS: readonly PlanetCode[] = ['सू', 'श', 'रा', 'के'];
-/** Mars in its own sign or Capricorn in the kendra that sign occupies: sign, house, paragraph. */
+/**
+ * Mars in its own sign or Capricorn in the kendra that sign occupies: the sign must be Mars's own
+ * D1 sign as well as the sign of that D1 house, and the house its chalit house.
+ */
 const MARS_SIGN_CANCELLATIONS: readonly { sign: SignNumber; house: number; text: string }[] = [
   { sign: Aries, house: 1, text: MangalikTexts.ariesLagna },
   { sign: Scorpio, house: 4, text: MangalikTexts.scorpioFourth },
@@ -29,20 +32,22 @@ export function mangalikReading(k: Kundali): Markup {
   const dosha = MANGALIK_HOUSES.includes(mars);
 
   const cancellations: string[] = [];
-  if (dosha && OTHER_MALEFICS.some((planet) => MANGALIK_HOUSES.includes(houseOf(k, planet)))) {
-    cancellations.push(MangalikTexts.otherMalefic);
+  const malefics = OTHER_MALEFICS.filter((planet) => MANGALIK_HOUSES.includes(houseOf(k, planet)));
+  if (dosha && malefics.length > 0) {
+    const places = malefics.map((planet) => MangalikTexts.maleficPlace(_fullname[planet], HouseNames[houseOf(k, planet) - 1]));
+    cancellations.push(MangalikTexts.otherMalefic(places));
   }
   for (const { sign, house, text } of MARS_SIGN_CANCELLATIONS) {
-    if (houseOfSign(k, sign) === house && placedIn(k, 'मं', house)) cancellations.push(text);
+    if (houseOfSign(k, sign) === house && signOf(k, 'मं') === sign && placedIn(k, 'मं', house)) cancellations.push(text);
   }
   // Jupiter's full aspects, with its own house counted too.
   if (dosha && jupiter !== 0 && [jupiter, ...aspectsOf(k, 'गु')].includes(mars)) {
-    cancellations.push(MangalikTexts.jupiterAspect);
+    cancellations.push(jupiter === mars ? MangalikTexts.jupiterWithMars : MangalikTexts.jupiterAspect);
   }
 
   const found = cancellations.map((text) => paragraph(PARAGRAPH_CLASS, text));
   if (dosha && found.length === 0) {
-    return html`${titleParagraph(MangalikTexts.title)}${paragraph(PARAGRAPH_CLASS, MangalikTexts.dosha)}`;
+    return html`${titleParagraph(MangalikTexts.title)}${paragraph(PARAGRAPH_CLASS, MangalikTexts.dosha(HouseNames[mars - 1]))}`;
   }
   return html`${found}${paragraph(PARAGRAPH_CLASS, MangalikTexts.free)}`;
 }

@@ -5,7 +5,7 @@
  * that meets none reads that it has few yogas of wealth.
  */
 import { html, type Markup } from '../markup';
-import type { Kundali, PlanetCode } from '../engine';
+import { _fullname, type Kundali, type PlanetCode } from '../engine';
 import { paragraph } from './reading_markup';
 import { MoneyTexts } from './reading_texts';
 import { BeneficPlanets, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn } from './terms';
@@ -26,14 +26,26 @@ type Condition =
   /** Among the planets placed in house `exaltedIn`, one is a good planet and none a bad one. */
   | { exaltedIn: number };
 
+/** The paragraph of a check: fixed, or told from the kundali that meets it. */
+type CheckText = string | ((k: Kundali) => string);
+
+/** The lord of house 11 by its full name. */
+const gainsLordName = (k: Kundali): string => _fullname[lordOf(k, 11) ?? ''] ?? '';
+
+/** Check 2's paragraph: one planet rules houses 2 and 11 when the lagna is Leo or Aquarius. */
+function lordsInFourth(k: Kundali): string {
+  const lord = lordOf(k, 11);
+  return lord === lordOf(k, 2) ? MoneyTexts.gainsAndWealthLordInFourth(_fullname[lord ?? ''] ?? '') : MoneyTexts.gainsAndWealthLordsInFourth;
+}
+
 /** The fourteen checks in the order of their paragraphs. */
-const MONEY_CHECKS: readonly { all: readonly Condition[]; text: string }[] = [
+const MONEY_CHECKS: readonly { all: readonly Condition[]; text: CheckText }[] = [
   { all: [{ lordOf: 2, inBeneficSign: true }, { lordOf: 4, inBeneficSign: true }], text: MoneyTexts.lordsInBeneficSigns },
-  { all: [{ lordOf: 11, in: 4 }, { lordOf: 2, in: 4 }], text: MoneyTexts.gainsAndWealthLordsInFourth },
+  { all: [{ lordOf: 11, in: 4 }, { lordOf: 2, in: 4 }], text: lordsInFourth },
   { all: [{ lordOf: 2, in: 8 }], text: MoneyTexts.wealthLordInEighth },
   { all: [{ planet: 'चं', in: 5 }, { planet: 'शु', in: 11 }], text: MoneyTexts.moonUnderVenus },
   { all: [{ lordOf: 1, in: 2 }, { lordOf: 2, in: 11 }, { lordOf: 11, in: 1 }], text: MoneyTexts.lordsInRound },
-  { all: [{ lordOf: 11, is: ['सू', 'चं'] }], text: MoneyTexts.gainsLordSunOrMoon },
+  { all: [{ lordOf: 11, is: ['सू', 'चं'] }], text: (k) => MoneyTexts.gainsLordSunOrMoon(gainsLordName(k)) },
   { all: [{ lordOf: 11, is: ['मं'] }], text: MoneyTexts.gainsLordMars },
   { all: [{ lordOf: 11, is: ['बु'] }], text: MoneyTexts.gainsLordMercury },
   { all: [{ lordOf: 11, is: ['गु'] }], text: MoneyTexts.gainsLordJupiter },
@@ -60,6 +72,8 @@ function holds(k: Kundali, condition: Condition): boolean {
 
 /** The wealth paragraphs of the kundali. */
 export function moneyReading(k: Kundali): Markup {
-  const found = MONEY_CHECKS.filter((check) => check.all.every((condition) => holds(k, condition))).map((check) => paragraph(FOUND_CLASS, check.text));
+  const found = MONEY_CHECKS.filter((check) => check.all.every((condition) => holds(k, condition))).map((check) =>
+    paragraph(FOUND_CLASS, typeof check.text === 'string' ? check.text : check.text(k)),
+  );
   return found.length > 0 ? html`${found}` : paragraph(NONE_CLASS, MoneyTexts.none);
 }

@@ -4,9 +4,9 @@
  * preta badha, without a title.
  */
 import { html, type Markup } from '../markup';
-import type { Kundali, PlanetCode } from '../engine';
+import { _fullname, type Kundali, type PlanetCode } from '../engine';
 import { paragraph, titleParagraph } from './reading_markup';
-import { ParanormalTexts } from './reading_texts';
+import { HouseNames, ParanormalTexts } from './reading_texts';
 import { aspectsOf, effectOf, houseHolds, houseOf, lordOf, lordPlacement, placedIn, seventhFrom } from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
@@ -50,33 +50,47 @@ function gather(k: Kundali): PretaChart {
   };
 }
 
-function holdsAny(k: Kundali, h: number, planets: readonly PlanetCode[]): boolean {
-  return planets.some((planet) => houseHolds(k.chalit[h - 1], planet));
+/** The full names of those of `planets` that stand in chalit house h, in the order of `planets`. */
+function namesIn(k: Kundali, h: number, planets: readonly PlanetCode[]): string[] {
+  return planets.filter((planet) => houseHolds(k.chalit[h - 1], planet)).map((planet) => _fullname[planet]);
 }
 
-/** The eight rules in the order of their paragraphs. */
-const PRETA_RULES: readonly { holds: (c: PretaChart, k: Kundali) => boolean; text: string }[] = [
-  {
-    holds: (c) => c.rahu !== undefined && c.rahu === c.lagnaLord && c.drashti.includes(c.rahu),
-    text: ParanormalTexts.rahuWithLagnaLord,
+const NODES: readonly PlanetCode[] = ['रा', 'के'];
+const MOON_MALEFICS: readonly PlanetCode[] = ['मं', 'रा', 'के'];
+const SEVENTH_MALEFICS: readonly PlanetCode[] = ['श', 'रा', 'के', 'मं'];
+/** How the Moon paragraph names houses 6 and 12. */
+const MOON_HOUSE_NAMES: Readonly<Record<number, string>> = { 6: 'छठे', 12: 'बारहवें' };
+
+/** The eight rules in the order of their paragraphs; each gives its paragraph when it holds. */
+const PRETA_RULES: readonly ((c: PretaChart, k: Kundali) => string | undefined)[] = [
+  (c) => (c.rahu !== undefined && c.rahu === c.lagnaLord && c.drashti.includes(c.rahu) ? ParanormalTexts.rahuWithLagnaLord : undefined),
+  (c, k) =>
+    c.fifthLordSunOrSaturn && c.moonInSeventh && c.jupiterInTwelfth
+      ? ParanormalTexts.moonInSeventh(_fullname[lordOf(k, 5) ?? ''])
+      : undefined,
+  (_c, k) => {
+    const nodes = namesIn(k, 6, NODES);
+    return nodes.length > 0 ? ParanormalTexts.nodeInSixth(nodes.join(' और ')) : undefined;
   },
-  { holds: (c) => c.fifthLordSunOrSaturn && c.moonInSeventh && c.jupiterInTwelfth, text: ParanormalTexts.weakMoonInSeventh },
-  { holds: (_c, k) => holdsAny(k, 6, ['रा', 'के']), text: ParanormalTexts.nodeInSixth },
-  { holds: (c, k) => houseOf(k, 'श') === 8 && c.moon === 8, text: ParanormalTexts.moonWithSaturnInEighth },
-  {
-    holds: (c, k) => (c.moon === 6 || c.moon === 12) && holdsAny(k, c.moon, ['मं', 'रा', 'के']),
-    text: ParanormalTexts.moonWithMaleficInSixthOrTwelfth,
+  (c, k) => (houseOf(k, 'श') === 8 && c.moon === 8 ? ParanormalTexts.moonWithSaturnInEighth : undefined),
+  (c, k) => {
+    const with_ = c.moon === 6 || c.moon === 12 ? namesIn(k, c.moon, MOON_MALEFICS) : [];
+    return with_.length > 0 ? ParanormalTexts.moonWithMalefic(MOON_HOUSE_NAMES[c.moon], with_) : undefined;
   },
   // Mars aspects the lagna by its seventh-house aspect only: Mars placed in house 7.
-  { holds: (c) => c.sixthLordInKendra && seventhFrom(c.mars) === 1, text: ParanormalTexts.marsOnLagna },
-  { holds: (_c, k) => holdsAny(k, 7, ['श', 'रा', 'के', 'मं']), text: ParanormalTexts.maleficInSeventh },
-  { holds: (_c, k) => holdsAny(k, 1, ['रा']) && holdsAny(k, 1, ['श']), text: ParanormalTexts.rahuWithSaturnInLagna },
+  (c, k) =>
+    c.sixthLordInKendra && seventhFrom(c.mars) === 1 ? ParanormalTexts.marsOnLagna(HouseNames[lordPlacement(k, 6) - 1]) : undefined,
+  (_c, k) => {
+    const malefics = namesIn(k, 7, SEVENTH_MALEFICS);
+    return malefics.length > 0 ? ParanormalTexts.maleficInSeventh(malefics) : undefined;
+  },
+  (_c, k) => (houseHolds(k.chalit[0], 'रा') && houseHolds(k.chalit[0], 'श') ? ParanormalTexts.rahuWithSaturnInLagna : undefined),
 ];
 
 /** The preta badha paragraphs of the kundali. */
 export function paranormalReading(k: Kundali): Markup {
   const chart = gather(k);
-  const found = PRETA_RULES.filter((rule) => rule.holds(chart, k)).map((rule) => paragraph(PARAGRAPH_CLASS, rule.text));
+  const found = PRETA_RULES.flatMap((rule) => rule(chart, k) ?? []).map((text) => paragraph(PARAGRAPH_CLASS, text));
   if (found.length === 0) return paragraph(PARAGRAPH_CLASS, ParanormalTexts.free);
-  return html`${titleParagraph(ParanormalTexts.title)}${found}`;
+  return html`${titleParagraph(ParanormalTexts.title)}${found}${paragraph(PARAGRAPH_CLASS, ParanormalTexts.close)}`;
 }

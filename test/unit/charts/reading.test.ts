@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { ReadingBlocks, print_solution } from '../../../src/charts/reading';
-import { MangalikTexts, RajyogTexts } from '../../../src/charts/reading_texts';
+import { rajyogReading } from '../../../src/charts/reading_rajyog';
+import { MangalikTexts } from '../../../src/charts/reading_texts';
 import { Aries } from '../../../src/engine/state';
 import { QUESTION_KEYWORDS } from '../../../src/questions';
 import { kundaliOf } from '../../fixtures/kundali';
@@ -49,15 +50,16 @@ describe('print_solution', () => {
     const dosha = kundaliOf({ lagna: 2, at: { 'मं': 7, 'रा': 5, 'के': 11 } });
     const free = kundaliOf({ lagna: 2, at: { 'मं': 3, 'रा': 5, 'के': 11 } });
     print_solution(dosha, 'mangalik', document);
-    expect(box.textContent).toContain(MangalikTexts.dosha);
+    expect(box.textContent).toContain(MangalikTexts.dosha('सप्तम भाव'));
     print_solution(free, 'mangalik', document);
     expect(box.textContent).toBe(MangalikTexts.free);
     print_solution(free, 'rajyog', document);
     expect(box.textContent).not.toContain(MangalikTexts.free);
-    expect(Object.values(RajyogTexts).some((text) => box.textContent!.includes(text))).toBe(true);
+    expect(box.innerHTML).toBe(rajyogReading(free).html);
+    expect(box.children.length).toBeGreaterThan(0);
     // A kundali made after the first still gives the first its own reading.
     print_solution(dosha, 'mangalik', document);
-    expect(box.textContent).toContain(MangalikTexts.dosha);
+    expect(box.textContent).toContain(MangalikTexts.dosha('सप्तम भाव'));
   });
 
   it('leaves the reading box empty for "planets"', () => {

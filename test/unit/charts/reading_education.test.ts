@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { EducationTexts } from '../../../src/charts/reading_texts';
-import { Aries, Pisces, Scorpio } from '../../../src/engine/state';
+import { Aries, Pisces, Scorpio, Virgo } from '../../../src/engine/state';
 import type { KundaliSpec } from '../../fixtures/kundali';
 import { paragraphsOf } from '../../fixtures/reading';
 
@@ -15,16 +15,39 @@ function paragraphs(keyword: string, spec: KundaliSpec): string[] {
 describe('education', () => {
   const T = EducationTexts;
   it.each<[string, KundaliSpec, string[]]>([
-    ['the fifth lord (the Sun) in house 12', { lagna: Aries, at: { 'सू': 12, 'गु': 1 } }, [T.fifthLord('सूर्य')]],
-    ['Jupiter, lord of two signs, in house 6: one paragraph', { lagna: Aries, at: { 'गु': 6 } }, [T.jupiter]],
+    ['the fifth lord (the Sun) in house 12', { lagna: Aries, at: { 'सू': 12, 'गु': 1 } }, [T.fifthLord('सूर्य', true)]],
+    ['Jupiter, lord of two signs, in house 6: one paragraph', { lagna: Aries, at: { 'गु': 6 } }, [T.jupiter(true)]],
     // Scorpio lagna: Jupiter rules house 2 (Sagittarius) before house 5 (Pisces) in zodiac order.
-    ['Jupiter as fifth lord in house 8', { lagna: Scorpio, at: { 'गु': 8 } }, [T.jupiter, T.fifthLord('गुरु')]],
+    ['Jupiter as fifth lord in house 8', { lagna: Scorpio, at: { 'गु': 8 } }, [T.jupiter(true), T.fifthLord('गुरु', false)]],
+    // Aries lagna: Leo (house 5, the Sun's) comes before Sagittarius (Jupiter's).
+    ['the fifth lord and Jupiter apart in difficult houses', { lagna: Aries, at: { 'सू': 12, 'गु': 6 } }, [
+      T.fifthLord('सूर्य', true), T.jupiter(false),
+    ]],
     // Aries lagna: Pisces is house 12.
-    ['Mercury in Pisces in house 12', { lagna: Aries, at: { 'बु': 12, 'गु': 1 } }, [T.mercury]],
+    ['Mercury in Pisces in house 12', { lagna: Aries, at: { 'बु': 12, 'गु': 1 } }, [T.mercury(true)]],
+    ['Mercury in Pisces (Gemini, its first sign) before Jupiter', { lagna: Aries, at: { 'बु': 12, 'गु': 8 } }, [T.mercury(true), T.jupiter(false)]],
+    // The sign is Mercury's own D1 sign, the house its chalit house.
+    ['Mercury at 29.9° of Aquarius, in the chalit house of Pisces', { lagna: Aries, at: { 'बु': [11, 29.9], 'गु': 1 } }, [T.noProblem]],
+    ['Mercury late in Pisces, moved on into chalit house 8', { lagna: Virgo, at: { 'बु': [7, 28], 'गु': 1 } }, [T.mercury(true)]],
+    ['Mercury early in Pisces, moved back out of house 12', { lagna: Aries, at: { 'बु': [12, 2], 'गु': 1 } }, [T.noProblem]],
     ['Mercury in Pisces outside a difficult house', { lagna: Pisces, at: { 'बु': 1, 'गु': 2 } }, [T.noProblem]],
     ['Mercury in a difficult house outside Pisces', { lagna: Aries, at: { 'बु': 8, 'गु': 1 } }, [T.noProblem]],
     ['nothing found', { lagna: Aries, at: { 'गु': 1 } }, [T.noProblem]],
   ])('%s', (_case, spec, expected) => {
     expect(paragraphs('education', spec)).toEqual(expected);
+  });
+});
+
+describe('education: two findings never repeat a clause', () => {
+  it.each<[string, KundaliSpec]>([
+    ['Jupiter as fifth lord', { lagna: Scorpio, at: { 'गु': 8 } }],
+    ['the Sun as fifth lord beside Jupiter', { lagna: Aries, at: { 'सू': 12, 'गु': 6 } }],
+    ['Jupiter and Mercury', { lagna: Aries, at: { 'बु': 12, 'गु': 8 } }],
+  ])('%s', (_case, spec) => {
+    const texts = paragraphs('education', spec);
+    expect(texts.length).toBeGreaterThan(1);
+    const clauses = texts.flatMap((text) => text.split(/[,।;]/).map((clause) => clause.trim()).filter((c) => c !== ''));
+    expect(new Set(clauses).size).toBe(clauses.length);
+    expect(texts.join(' ').split('शिक्षा में बाधाएँ आ सकती हैं')).toHaveLength(2);
   });
 });

@@ -26,7 +26,7 @@ describe('hidden enemies', () => {
   });
 
   it.each<[string, KundaliSpec, string[]]>([
-    ['1: the lord of 6 in 11 and Venus in 6', aries({ 'बु': 11, 'शु': 6, 'गु': 7 }), [H.hiddenEnemyTitle, H.hiddenEnemy]],
+    ['1: the lord of 6 in 11 and Venus in 6', aries({ 'बु': 11, 'शु': 6, 'गु': 7 }), [H.hiddenEnemyTitle, H.hiddenEnemy('लाभ भाव', ['शुक्र'])]],
     ['not 1: the lord of 6 in 2', aries({ 'बु': 2, 'शु': 6, 'गु': 7 }), [H.none]],
     // Taurus lagna: Rahu debilitated in Aries (12), Saturn debilitated in Leo (4).
     ['2: Rahu bad in 12 and Saturn bad in 4', { lagna: Taurus, at: { 'रा': 12, 'के': 6, 'श': 4 } }, [H.tantricEnemyTitle, H.tantricEnemy]],
@@ -41,8 +41,12 @@ describe('hidden enemies', () => {
     [
       'all three, in their order',
       aries({ 'बु': 11, 'शु': 6, 'गु': 7, 'रा': 6, 'श': 6, 'के': 12, 'मं': 8 }),
-      [H.hiddenEnemyTitle, H.hiddenEnemy, H.tantricEnemyTitle, H.tantricEnemy, H.conspiracyTitle, H.conspiracy],
+      [H.hiddenEnemyTitle, H.hiddenEnemy('लाभ भाव', ['शुक्र']), H.tantricEnemyTitle, H.tantricEnemy, H.conspiracyTitle, H.conspiracy],
     ],
+    // Aries lagna: Mercury, lord of 6, in the kendra 7 with Jupiter and Venus in 6.
+    ['1 in a kendra, two benefics', aries({ 'बु': 7, 'शु': 6, 'गु': 6 }), [
+      H.hiddenEnemyTitle, H.hiddenEnemy('केंद्र भाव (सप्तम भाव)', ['गुरु', 'शुक्र']),
+    ]],
   ])('finding %s', (_name, spec, texts) => {
     expect(titled(spec)).toEqual(texts);
   });

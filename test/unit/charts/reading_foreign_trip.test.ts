@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { ForeignTripTexts } from '../../../src/charts/reading_texts';
-import { Aries, Taurus } from '../../../src/engine/state';
+import { ForeignTripTexts, HouseNames } from '../../../src/charts/reading_texts';
+import { Aries, Cancer, Taurus } from '../../../src/engine/state';
 import type { KundaliSpec } from '../../fixtures/kundali';
 import { paragraphsOf } from '../../fixtures/reading';
 
@@ -18,9 +18,9 @@ describe('foreign travel', () => {
     ['Rahu and the Moon in the house of fortune', { lagna: Aries, at: { 'रा': 9, 'चं': 9 } }, [T.rahuInFortune, T.moonInFortune]],
     ['the Moon alone in house 9 (no Moon-position paragraph)', { lagna: Aries, at: { 'चं': 9 } }, [T.moonInFortune]],
     ['the Moon in D1 house 8 late in its sign, so in chalit house 9', { lagna: Aries, at: { 'चं': [8, 28] } }, [T.moonInFortune]],
-    ['the Moon in house 4, aspecting house 10', { lagna: Aries, at: { 'चं': 4 } }, [T.moonPosition]],
+    ['the Moon in house 4, aspecting house 10', { lagna: Aries, at: { 'चं': 4 } }, [T.moonAspect]],
     ...[12, 6, 10, 7, 1].map((h): [string, KundaliSpec, string[]] => [
-      `the Moon in house ${h}`, { lagna: Aries, at: { 'चं': h } }, [T.moonPosition],
+      `the Moon in house ${h}`, { lagna: Aries, at: { 'चं': h } }, [T.moonPosition(HouseNames[h - 1])],
     ]),
     // Aries: lord of 10 Saturn, lord of 12 Jupiter; Taurus: lord of 9 Saturn, of 1 Venus, of 12 Mars.
     ['the tenth and twelfth lords exchanged', { lagna: Aries, at: { 'श': 12, 'गु': 10 } }, [T.exchange[10]]],
@@ -31,5 +31,15 @@ describe('foreign travel', () => {
     ['nothing found', { lagna: Aries }, [T.noYoga]],
   ])('%s', (_case, spec, expected) => {
     expect(paragraphs('foreign-trip', spec)).toEqual(expected);
+  });
+});
+
+describe('foreign travel: the Moon in the house of fortune is the lagna lord for a Cancer lagna only', () => {
+  const T = ForeignTripTexts;
+  it.each(Array.from({ length: 12 }, (_, i) => i + 1))('lagna sign %i', (lagna) => {
+    // The Moon in house 9, Rahu opposite Ketu outside it.
+    const texts = paragraphs('foreign-trip', { lagna, at: { 'चं': 9, 'रा': 3, 'के': 9 } });
+    expect(texts).toContain(lagna === Cancer ? T.lagnaLordMoonInFortune : T.moonInFortune);
+    expect(texts.some((text) => text.includes('लग्नेश चन्द्रमा'))).toBe(lagna === Cancer);
   });
 });

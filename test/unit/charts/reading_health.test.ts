@@ -100,7 +100,7 @@ describe('the health reading', () => {
   it('tells the grahan yoga for the Moon, the Sun and Ketu in one house', () => {
     const rows = reading({ lagna: Aries, at: { ...QUIET_ARIES, 'चं': 7, 'सू': 7, 'के': 7 } });
     const at = rows.findIndex((row) => row[2] === T.grahanTitle);
-    expect(rows.slice(at, at + 2)).toEqual([title(T.grahanTitle), body(T.grahan)]);
+    expect(rows.slice(at, at + 2)).toEqual([title(T.grahanTitle), body(T.grahan('केतु'))]);
   });
 
   it('tells no grahan yoga for the Moon and Rahu without the Sun', () => {

@@ -56,3 +56,21 @@ describe('kaal sarp', () => {
     ]);
   });
 });
+
+describe('kaal sarp: the spouse', () => {
+  it.each(YOGAS.filter(([, , , text]) => text.includes('जीवनसाथी')).map(([rahu, ketu, name]) => [name, rahu, ketu] as const))(
+    '%s speaks of the spouse, never of a wife',
+    (_name, rahu, ketu) => {
+      const box = readingTexts('kalsarp', { lagna: Aries, at: { 'रा': rahu, 'के': ketu } }).join(' ');
+      expect(box).toContain('जीवनसाथी');
+      expect(box).not.toContain('पत्नी');
+    },
+  );
+
+  it('has no yoga text that speaks of a wife', () => {
+    expect(YOGAS.filter(([, , , text]) => text.includes('पत्नी'))).toEqual([]);
+    expect(YOGAS.filter(([, , , text]) => text.includes('जीवनसाथी')).map(([, , name]) => name)).toEqual([
+      'कुलिक कालसर्प', 'महापद्म कालसर्प', 'तक्षक कालसर्प',
+    ]);
+  });
+});

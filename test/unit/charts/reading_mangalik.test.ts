@@ -16,7 +16,7 @@ describe('mangalik', () => {
   it('without a cancellation reads exactly the title and the dosha paragraph', () => {
     expect(readingOf('mangalik', taurus())).toEqual([
       { tag: 'p', className: 'text-small text-grey-500 align-right', text: T.title },
-      { tag: 'p', className: PARAGRAPH_CLASS, text: T.dosha },
+      { tag: 'p', className: PARAGRAPH_CLASS, text: T.dosha('सप्तम भाव') },
     ]);
   });
 
@@ -27,20 +27,35 @@ describe('mangalik', () => {
   });
 
   it.each<[string, KundaliSpec, string[]]>([
-    ['Mars in 8 and Saturn in 1: another malefic', taurus({ 'मं': 8, 'श': 1 }), [T.otherMalefic, T.free]],
-    ['Mars in 12 with Ketu in 12 (Rahu in 6): another malefic', taurus({ 'मं': 12, 'रा': 6, 'के': 12, 'गु': 5 }), [T.otherMalefic, T.free]],
-    ['Mars with Jupiter', taurus({ 'गु': 7 }), [T.jupiterAspect, T.free]],
+    ['Mars in 8 and Saturn in 1: another malefic', taurus({ 'मं': 8, 'श': 1 }), [T.otherMalefic([T.maleficPlace('शनि', 'लग्न')]), T.free]],
+    ['Mars in 12 with Ketu in 12 (Rahu in 6): another malefic', taurus({ 'मं': 12, 'रा': 6, 'के': 12, 'गु': 5 }), [
+      T.otherMalefic([T.maleficPlace('केतु', 'द्वादश भाव')]), T.free,
+    ]],
+    ['Mars in 8 with Saturn in 1 and the Sun in 12', taurus({ 'मं': 8, 'श': 1, 'सू': 12 }), [
+      T.otherMalefic([T.maleficPlace('सूर्य', 'द्वादश भाव'), T.maleficPlace('शनि', 'लग्न')]), T.free,
+    ]],
+    ['Mars with Jupiter', taurus({ 'गु': 7 }), [T.jupiterWithMars, T.free]],
     ['Jupiter in 8 aspecting Mars in 12 (8 + 4)', taurus({ 'गु': 8, 'मं': 12 }), [T.jupiterAspect, T.free]],
     ['Jupiter in 8 aspecting Mars in 4 (8 + 8 less 12)', taurus({ 'गु': 8, 'मं': 4 }), [T.jupiterAspect, T.free]],
     ['Mars in Aries in the lagna', { lagna: Aries, at: { ...DOSHA, 'मं': 1 } }, [T.ariesLagna, T.free]],
     ['Mars in Scorpio in 4', { lagna: Leo, at: { ...DOSHA, 'मं': 4 } }, [T.scorpioFourth, T.free]],
     ['Mars in Capricorn in 7', { lagna: Cancer, at: { ...DOSHA, 'मं': 7 } }, [T.capricornSeventh, T.free]],
     // Mars early in Aries counts in chalit house 1, but the lagna is Pisces.
-    ['Mars in chalit house 1 under a Pisces lagna', { lagna: Pisces, at: { ...DOSHA, 'मं': [2, 3] } }, [T.title, T.dosha]],
+    ['Mars in chalit house 1 under a Pisces lagna', { lagna: Pisces, at: { ...DOSHA, 'मं': [2, 3] } }, [T.title, T.dosha('लग्न')]],
+    // Mars late in the sign before moves on into the chalit house of its own sign: its sign is still the one before.
+    ['Mars at 29.9° of Pisces in chalit house 1 of an Aries lagna', { lagna: Aries, at: { ...DOSHA, 'मं': [12, 29.9] } }, [
+      T.title, T.dosha('लग्न'),
+    ]],
+    ['Mars at 29.9° of Libra in chalit house 4 of a Leo lagna', { lagna: Leo, at: { ...DOSHA, 'मं': [3, 29.9] } }, [
+      T.title, T.dosha('चतुर्थ भाव'),
+    ]],
+    ['Mars at 29.9° of Sagittarius in chalit house 7 of a Cancer lagna', { lagna: Cancer, at: { ...DOSHA, 'मं': [6, 29.9] } }, [
+      T.title, T.dosha('सप्तम भाव'),
+    ]],
     [
       'several cancellations, in their order, then one free paragraph',
       { lagna: Aries, at: { ...DOSHA, 'मं': 1, 'गु': 1, 'श': 4, 'रा': 3, 'के': 9 } },
-      [T.otherMalefic, T.ariesLagna, T.jupiterAspect, T.free],
+      [T.otherMalefic([T.maleficPlace('शनि', 'चतुर्थ भाव')]), T.ariesLagna, T.jupiterWithMars, T.free],
     ],
   ])('%s', (_name, spec, texts) => {
     const reading = readingOf('mangalik', spec);

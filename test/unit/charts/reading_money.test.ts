@@ -11,7 +11,10 @@ import { readingOf, readingTexts } from '../../fixtures/reading';
 const NONE: NonNullable<KundaliSpec['at']> = { 'शु': 10 };
 const aries = (at: KundaliSpec['at'] = {}): KundaliSpec => ({ lagna: Aries, at: { ...NONE, ...at } });
 
-const GAINS_LORD_TEXTS: string[] = [T.gainsLordSunOrMoon, T.gainsLordMars, T.gainsLordMercury, T.gainsLordJupiter, T.gainsLordVenus];
+const GAINS_LORD_TEXTS: string[] = [
+  T.gainsLordSunOrMoon('सूर्य'), T.gainsLordSunOrMoon('चन्द्रमा'), T.gainsLordMars, T.gainsLordMercury, T.gainsLordJupiter,
+  T.gainsLordVenus,
+];
 
 describe('money', () => {
   it('reads "few yogas of wealth" alone when no check holds', () => {
@@ -51,16 +54,23 @@ describe('money', () => {
   });
 
   it('finds the one planet ruling houses 2 and 11 (Leo lagna: Mercury) placed in 4 for check 2', () => {
-    expect(readingTexts('money', { lagna: Leo, at: { 'बु': 4 } })).toContain(T.gainsAndWealthLordsInFourth);
+    const texts = readingTexts('money', { lagna: Leo, at: { 'बु': 4 } });
+    expect(texts).toContain(T.gainsAndWealthLordInFourth('बुध'));
+    expect(texts).not.toContain(T.gainsAndWealthLordsInFourth);
+  });
+
+  it('speaks of two lords when two planets rule houses 2 and 11 (Taurus lagna: Mercury and Jupiter) in 4', () => {
+    expect(readingTexts('money', { lagna: Taurus, at: { 'बु': 4, 'गु': 4 } })).toContain(T.gainsAndWealthLordsInFourth);
   });
 
   // The sign of house 11 decides: Aries and Pisces lagnas give Saturn, which has no paragraph.
-  it.each<[SignNumber, keyof typeof T | undefined]>([
-    [1, undefined], [2, 'gainsLordJupiter'], [3, 'gainsLordMars'], [4, 'gainsLordVenus'], [5, 'gainsLordMercury'],
-    [6, 'gainsLordSunOrMoon'], [7, 'gainsLordSunOrMoon'], [8, 'gainsLordMercury'], [9, 'gainsLordVenus'],
-    [10, 'gainsLordMars'], [11, 'gainsLordJupiter'], [12, undefined],
-  ])('lagna %i: the 11th lord paragraph is %s', (lagna, key) => {
+  // The Sun and the Moon are named by the paragraph: Virgo's 11th house is Cancer, Libra's is Leo.
+  it.each<[SignNumber, string | undefined]>([
+    [1, undefined], [2, T.gainsLordJupiter], [3, T.gainsLordMars], [4, T.gainsLordVenus], [5, T.gainsLordMercury],
+    [6, T.gainsLordSunOrMoon('चन्द्रमा')], [7, T.gainsLordSunOrMoon('सूर्य')], [8, T.gainsLordMercury], [9, T.gainsLordVenus],
+    [10, T.gainsLordMars], [11, T.gainsLordJupiter], [12, undefined],
+  ])('lagna %i: the 11th lord paragraph', (lagna, text) => {
     const found = readingTexts('money', { lagna }).filter((t) => GAINS_LORD_TEXTS.includes(t));
-    expect(found).toEqual(key === undefined ? [] : [T[key]]);
+    expect(found).toEqual(text === undefined ? [] : [text]);
   });
 });

@@ -25,17 +25,21 @@ describe('paranormal activity', () => {
     ['1: the Sun in 9 aspects Rahu in 3', { lagna: Pisces, at: { ...RAHU_WITH_LAGNA_LORD, 'सू': 9 } }, [P.rahuWithLagnaLord]],
     ['1: the Sun in 3 itself', { lagna: Pisces, at: { ...RAHU_WITH_LAGNA_LORD, 'सू': 3 } }, [P.rahuWithLagnaLord]],
     // Aries lagna: the Sun rules house 5.
-    ['2: Sun lord of 5, the Moon in 7, Jupiter in 12', aries({ 'चं': 7, 'गु': 12 }), [P.weakMoonInSeventh]],
-    ['3: Rahu in 6', aries({ 'रा': 6, 'के': 12 }), [P.nodeInSixth]],
+    ['2: Sun lord of 5, the Moon in 7, Jupiter in 12', aries({ 'चं': 7, 'गु': 12 }), [P.moonInSeventh('सूर्य')]],
+    ['3: Rahu in 6', aries({ 'रा': 6, 'के': 12 }), [P.nodeInSixth('राहु')]],
     ['4: Saturn and the Moon in 8', aries({ 'श': 8, 'चं': 8 }), [P.moonWithSaturnInEighth]],
-    ['5 and 3: the Moon with Ketu in 12, Rahu in 6', aries({ 'चं': 12, 'के': 12, 'रा': 6 }), [P.nodeInSixth, P.moonWithMaleficInSixthOrTwelfth]],
-    ['3 without 5: the Moon in 12, Ketu only in 6', aries({ 'चं': 12, 'के': 6 }), [P.nodeInSixth]],
-    ['6 and 7: Mars in 7, Mercury (lord of 6) in 1', aries({ 'मं': 7, 'बु': 1 }), [P.marsOnLagna, P.maleficInSeventh]],
+    ['5 and 3: the Moon with Ketu in 12, Rahu in 6', aries({ 'चं': 12, 'के': 12, 'रा': 6 }), [P.nodeInSixth('राहु'), P.moonWithMalefic('बारहवें', ['केतु'])]],
+    ['3 without 5: the Moon in 12, Ketu only in 6', aries({ 'चं': 12, 'के': 6 }), [P.nodeInSixth('केतु')]],
+    ['6 and 7: Mars in 7, Mercury (lord of 6) in 1', aries({ 'मं': 7, 'बु': 1 }), [P.marsOnLagna('लग्न'), P.maleficInSeventh(['मंगल'])]],
     ['not 6: the Moon in 7 does not aspect for Mars', aries({ 'चं': 7, 'बु': 1 }), [P.free]],
-    ['7: Saturn in 7', aries({ 'श': 7 }), [P.maleficInSeventh]],
-    ['3 and 7 under one title', aries({ 'रा': 6, 'के': 12, 'श': 7 }), [P.nodeInSixth, P.maleficInSeventh]],
+    ['7: Saturn in 7', aries({ 'श': 7 }), [P.maleficInSeventh(['शनि'])]],
+    ['3 and 7 under one title', aries({ 'रा': 6, 'के': 12, 'श': 7 }), [P.nodeInSixth('राहु'), P.maleficInSeventh(['शनि'])]],
     ['8: Rahu and Saturn in the lagna', aries({ 'रा': 1, 'श': 1, 'के': 5 }), [P.rahuWithSaturnInLagna]],
-    ['8 and 7: with Ketu in 7', aries({ 'रा': 1, 'श': 1, 'के': 7 }), [P.maleficInSeventh, P.rahuWithSaturnInLagna]],
+    ['8 and 7: with Ketu in 7', aries({ 'रा': 1, 'श': 1, 'के': 7 }), [P.maleficInSeventh(['केतु']), P.rahuWithSaturnInLagna]],
+    ['5 in 6: the Moon with Mars and Rahu', aries({ 'चं': 6, 'मं': 6, 'रा': 6, 'के': 12 }), [
+      P.nodeInSixth('राहु'), P.moonWithMalefic('छठे', ['मंगल', 'राहु']),
+    ]],
+    ['7 with two malefics', aries({ 'श': 7, 'के': 7, 'रा': 1 }), [P.maleficInSeventh(['शनि', 'केतु'])]],
   ])('rule %s', (_name, spec, texts) => {
     const reading = readingOf('paranormal-activity', spec);
     if (texts[0] === P.free) {
@@ -43,7 +47,8 @@ describe('paranormal activity', () => {
       return;
     }
     expect(reading[0]).toEqual({ tag: 'p', className: TITLE_CLASS, text: P.title });
-    expect(reading.slice(1).map((e) => e.text)).toEqual(texts);
+    // The closing sentence follows the last paragraph, once.
+    expect(reading.slice(1).map((e) => e.text)).toEqual([...texts, P.close]);
     for (const element of reading.slice(1)) expect(element.className).toBe(PARAGRAPH_CLASS);
   });
 

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { RajyogTexts as T } from '../../../src/charts/reading_texts';
-import { Aries, Leo } from '../../../src/engine/state';
+import { Aries, Cancer, Leo, Libra } from '../../../src/engine/state';
 import { kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
 import { readingOf, readingTexts } from '../../fixtures/reading';
 
 // Aries lagna (house h holds sign h). No raj yoga test holds: no lord of 6, 8 or 12 at home, the
 // Moon and Jupiter apart, no lord of 1, 5 or 9 in a trine, the Sun and Mercury apart, no benefic
-// in 1, 5 or 9, and none of the lords gathered for test 6 in a good sign.
+// in 1, 5 or 9, and none of the trine lords (Mars, the Sun, Jupiter) in its own or exalted sign.
 const NONE: NonNullable<KundaliSpec['at']> = {
   'सू': 2, 'बु': 4, 'मं': 3, 'गु': 7, 'शु': 8, 'श': 4, 'चं': 10, 'रा': 11, 'के': 5,
 };
@@ -29,22 +29,24 @@ describe('raj yoga', () => {
     // Mars at home in 8 (and good in Scorpio), the Moon with Jupiter at home in 9, Sun and Mercury in 2.
     const reading = readingOf('rajyog', { lagna: Aries, at: { 'मं': 8, 'चं': 9, 'गु': 9, 'सू': 2, 'बु': 2 } });
     expect(reading.map((e) => e.text)).toEqual([
-      T.neechabhanga, T.gajakesari, T.trineLords, T.budhaditya, T.beneficsInTrines, T.trineLordsExalted,
+      T.viparita, T.gajakesari, T.trineLords, T.budhaditya('लग्न कुंडली'), T.beneficsInTrines,
+      T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false), T.trineLordPlace('गुरु', 'धनु', false)]),
     ]);
+    expect(reading[0].text).toContain('विपरीत राजयोग');
     for (const element of reading) expect(element).toMatchObject({ tag: 'p', className: 'text-small text-justify m-t-15' });
   });
 
   it.each<[string, KundaliSpec, string[]]>([
-    // A dusthana lord at home is in its own sign, which is good for it, so test 6 follows test 1.
-    ['the lord of 6 in 6', aries({ 'बु': 6 }), [T.neechabhanga, T.trineLordsExalted]],
-    ['the lords of 6 and 12 each at home: one paragraph', aries({ 'बु': 6, 'गु': 12 }), [T.neechabhanga, T.trineLordsExalted]],
+    // Mercury, lord of 6, at home in Virgo is no trine lord: test 6 stays silent.
+    ['the lord of 6 in 6', aries({ 'बु': 6 }), [T.viparita]],
+    // Jupiter, lord of 9, at home in Pisces also meets test 6.
+    ['the lords of 6 and 12 each at home: one paragraph', aries({ 'बु': 6, 'गु': 12 }), [
+      T.viparita, T.trineLordsExalted([T.trineLordPlace('गुरु', 'मीन', false)]),
+    ]],
     ['the Moon with Jupiter', aries({ 'चं': 7 }), [T.gajakesari]],
-    ['Sun and Mercury in one D1 house, different chalit houses', aries({ 'सू': [2, 28], 'बु': 2 }), [T.budhaditya]],
-    ['Sun and Mercury apart in D1, together in chalit', aries({ 'सू': [3, 3], 'बु': 2 }), [T.budhaditya]],
+    ['Sun and Mercury in one D1 house, different chalit houses', aries({ 'सू': [2, 28], 'बु': 2 }), [T.budhaditya('लग्न कुंडली')]],
+    ['Sun and Mercury apart in D1, together in chalit', aries({ 'सू': [3, 3], 'बु': 2 }), [T.budhaditya('भाव चलित कुंडली')]],
     ['Venus in the lagna', aries({ 'शु': 1 }), [T.beneficsInTrines]],
-    ['Saturn, lord of 11, in its own Capricorn', aries({ 'श': 10 }), [T.trineLordsExalted]],
-    // Mercury rules houses 3 and 6 and is good in Gemini; Venus, lord of 2, is good in Libra too.
-    ['two gathered lords good, Mercury gathered twice: one paragraph', aries({ 'बु': 3, 'शु': 7 }), [T.trineLordsExalted]],
   ])('%s', (_name, spec, texts) => {
     expect(readingTexts('rajyog', spec)).toEqual(texts);
   });
@@ -52,5 +54,39 @@ describe('raj yoga', () => {
   it('holds test 3 with the lagna lord in the lagna', () => {
     // Leo lagna: the Sun rules only house 1.
     expect(readingTexts('rajyog', { lagna: Leo, at: { 'सू': 1 } })).toContain(T.trineLords);
+  });
+});
+
+describe('raj yoga test 6: a lord of house 1, 5 or 9 in its own or exalted sign, by its D1 sign', () => {
+  const exaltedOrOwn = (spec: KundaliSpec) =>
+    readingTexts('rajyog', spec).filter((text) => text.startsWith('त्रिकोण भावों'));
+  it.each<[string, KundaliSpec, string[] | null]>([
+    ['Jupiter, lord of 9, exalted in Cancer', aries({ 'गु': 4 }), [T.trineLordPlace('गुरु', 'कर्क', true)]],
+    ['Mars, the lagna lord, at home in Aries', aries({ 'मं': 1 }), [T.trineLordPlace('मंगल', 'मेष', false)]],
+    ['Mars and the Sun, lords of 1 and 5, both in Aries', aries({ 'मं': 1, 'सू': 1 }), [
+      T.trineLordPlace('मंगल', 'मेष', false), T.trineLordPlace('सूर्य', 'मेष', true),
+    ]],
+    // The old list of every house but the kendras held here: Saturn rules houses 10 and 11 only.
+    ['Saturn, lord of 10 and 11, at home in Capricorn', aries({ 'श': 10 }), null],
+    // Mercury (3, 6) and Venus (2, 7) are good in their signs but rule no trine.
+    ['Mercury and Venus in good signs, lords of no trine', aries({ 'बु': 3, 'शु': 7 }), null],
+    // Jupiter late in Gemini stands in chalit house 4, the house of Cancer: its own sign is Gemini.
+    ['Jupiter at 29.9° of Gemini, in the chalit house of Cancer', aries({ 'गु': [3, 29.9] }), null],
+    ['Jupiter at 2° of Leo, in the chalit house of Cancer', aries({ 'गु': [5, 2] }), null],
+    ['Jupiter at 2° of Cancer, in the chalit house of Gemini', aries({ 'गु': [4, 2] }), [T.trineLordPlace('गुरु', 'कर्क', true)]],
+    ['the Sun at home in Leo for a Leo lagna', { lagna: Leo, at: { 'सू': 1, 'मं': 2 } }, [T.trineLordPlace('सूर्य', 'सिंह', false)]],
+    ['the Moon, lord of a Cancer lagna, exalted in Taurus', { lagna: Cancer, at: { 'चं': 11, 'गु': 7 } }, [
+      T.trineLordPlace('चन्द्रमा', 'वृषभ', true),
+    ]],
+    ['Saturn, lord of 5 for Libra, exalted in Libra', { lagna: Libra, at: { 'श': 1, 'शु': 3 } }, [T.trineLordPlace('शनि', 'तुला', true)]],
+  ])('%s', (_name, spec, places) => {
+    expect(exaltedOrOwn(spec)).toEqual(places === null ? [] : [T.trineLordsExalted(places)]);
+  });
+
+  it('names one planet in the singular and two in the plural', () => {
+    expect(T.trineLordsExalted(['गुरु उच्च राशि कर्क में'])).toContain('गुरु उच्च राशि कर्क में स्थित है,');
+    expect(T.trineLordsExalted(['मंगल स्वराशि मेष में', 'सूर्य उच्च राशि मेष में'])).toContain(
+      'मंगल स्वराशि मेष में और सूर्य उच्च राशि मेष में स्थित हैं,',
+    );
   });
 });

@@ -24,6 +24,14 @@ function faultsOf(keyword: string, box: HTMLElement): string[] {
     const src = img.getAttribute('src') ?? '';
     if (!GEM_PICTURES.has(src)) faults.push(`picture ${src}`);
   }
+  // No paragraph, and no sentence of one, twice in one reading.
+  const texts = [...box.querySelectorAll('p, h1')].map((p) => p.textContent ?? '').filter((t) => t !== '');
+  const sentences = texts.flatMap((text) => text.split('।').map((sentence) => sentence.trim()).filter((t) => t !== ''));
+  for (const [i, sentence] of sentences.entries()) {
+    if (sentences.indexOf(sentence) !== i) faults.push(`said twice: ${sentence}`);
+  }
+  // The reading speaks of the person's spouse, never of a wife or a husband.
+  if (/पत्नी|(?<![\u0900-\u097F])पति(?![\u0900-\u097F])/u.test(box.textContent ?? '')) faults.push('names a wife or husband');
   // Every reading but "planets" and "gems" writes something for every kundali.
   const mayBeEmpty = keyword === 'planets' || keyword === 'gems';
   if (!mayBeEmpty && box.children.length === 0) faults.push('empty');
@@ -32,7 +40,7 @@ function faultsOf(keyword: string, box: HTMLElement): string[] {
 }
 
 describe('every reading over random births through the real engine', () => {
-  it(`is sound for ${BIRTHS} births and every question`, () => {
+  it(`is sound for ${BIRTHS} births and every question, no paragraph repeated`, () => {
     document.body.innerHTML = '<div id="kundaliQuesDetails"></div>';
     const box = document.getElementById('kundaliQuesDetails')!;
     const random = seededRandom(SEED);

@@ -44,6 +44,18 @@ describe('get_Bhav_phal', () => {
     }
   });
 
+  it.each([1, 4, 7, 8, 12])('Mars in house %i makes the mangalik yoga unless it is cancelled', (house) => {
+    const text = get_Bhav_phal('मं', house);
+    expect(text).toContain('यह स्थिति मांगलिक योग बनाती है, यदि कुंडली का कोई अन्य योग इसे भंग न करे।');
+    expect(text).not.toContain('यह मांगलिक योग है');
+    expect(text).not.toContain('जातक मांगलिक होता है');
+  });
+
+  it('spells the Moon "चन्द्रमा", as the readings do', () => {
+    for (const house of HOUSES) expect(get_Bhav_phal('चं', house)).toContain('चन्द्रमा');
+    expect(source).not.toContain('चंद्रमा');
+  });
+
   it.each([
     ['', 1], ['सू', 0], ['सू', 13], ['सू', 1.5], ['सू', Number.NaN], ['सूर्य', 1], ['constructor', 1], ['toString', 1],
   ])('gives the empty text for code %j in house %d', (code, house) => {
