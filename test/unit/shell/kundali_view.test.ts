@@ -127,9 +127,16 @@ describe('the computing road', () => {
 
 /** The birth-details tab's values that come from the day: hora, sun and moon times, yoga and karana with their ends. */
 function birthDayTexts(root: HTMLElement) {
-  const ids = ['kundaliHora', 'kundaliSunrise', 'kundaliSunset', 'kundaliMoonrise', 'kundaliMoonset'];
   const limb = (id: string) => Array.from(root.querySelectorAll(`#${id} p`), (p) => p.textContent).slice(1);
-  return { ...Object.fromEntries(ids.map((id) => [id, text(root, id)])), yoga: limb('kundaliYog'), karana: limb('kundaliKaran') };
+  return {
+    hora: text(root, 'kundaliHora'),
+    sunrise: text(root, 'kundaliSunrise'),
+    sunset: text(root, 'kundaliSunset'),
+    moonrise: text(root, 'kundaliMoonrise'),
+    moonset: text(root, 'kundaliMoonset'),
+    yoga: limb('kundaliYog'),
+    karana: limb('kundaliKaran'),
+  };
 }
 
 /** The day's almanac texts on a device set to the birthplace's zone, as the almanac page builds its record. */
@@ -172,9 +179,9 @@ describe('the birth-details tab on the birthplace\'s day and clock', () => {
     for (const [i, texts] of shown.entries()) expect(texts, PHONE_ZONES[i]).toEqual(shown[0]);
 
     const tab = shown[0];
-    expect(tab.kundaliHora).not.toBe('');
-    expect(Math.abs(minutesOf(tab.kundaliSunrise) - minutesOf(there.sunrise))).toBeLessThanOrEqual(2);
-    expect([tab.kundaliSunset, tab.kundaliMoonrise, tab.kundaliMoonset, tab.yoga, tab.karana])
+    expect(tab.hora).not.toBe('');
+    expect(Math.abs(minutesOf(tab.sunrise) - minutesOf(there.sunrise))).toBeLessThanOrEqual(2);
+    expect([tab.sunset, tab.moonrise, tab.moonset, tab.yoga, tab.karana])
       .toEqual([there.sunset, there.moonrise, there.moonset, there.yoga, there.karana]);
   });
 });
