@@ -197,9 +197,18 @@ describe('births abroad', () => {
   });
 });
 
-/** The birth-details tab's values of the birth's day: hora, sun and moon times, yoga and karana with their ends. */
+const BIRTH_DETAIL_PICTURES = '#kundaliBirthDetails img';
+const picturesDecoded = (app: AppPage) =>
+  app.page.$$eval(BIRTH_DETAIL_PICTURES, (imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+
+/**
+ * Opens the birth-details tab, whose pictures wait for it (none decoded while the chart is shown, all
+ * once the tab is open), and reads its values of the birth's day: hora, sun and moon times, yoga and karana.
+ */
 async function birthDayTexts(app: AppPage) {
+  expect(await picturesDecoded(app)).toEqual([false, false, false]);
   await app.page.click('[data-tab="kundaliBirthDetails"]');
+  await eventually(async () => (await picturesDecoded(app)).every(Boolean));
   return app.page.evaluate(() => {
     const shown = (id: string) => document.getElementById(id)!.textContent;
     const limb = (id: string) => Array.from(document.querySelectorAll(`#${id} p`), (p) => p.textContent).slice(1);
