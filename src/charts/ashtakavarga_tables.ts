@@ -35,25 +35,17 @@ interface Cell {
 
 const bold = (content: Markup | string | number): Markup => html`<b>${content}</b>`;
 
-function rowElement(doc: Document, cells: readonly Cell[], className?: string): HTMLTableRowElement {
-  const tr = doc.createElement('tr');
-  if (className) tr.className = className;
-  for (const { content, className: cellClass } of cells) {
-    const td = doc.createElement('td');
-    if (cellClass) td.className = cellClass;
-    td.innerHTML = html`${content}`.html;
-    tr.append(td);
-  }
-  return tr;
+/** One row's markup: its cells in order, the row and each cell with their optional classes. */
+function rowMarkup(cells: readonly Cell[], className?: string): Markup {
+  const tds = cells.map(({ content, className: cellClass }) =>
+    cellClass ? html`<td class="${cellClass}">${content}</td>` : html`<td>${content}</td>`);
+  return className ? html`<tr class="${className}">${tds}</tr>` : html`<tr>${tds}</tr>`;
 }
 
-/** Removes every row of the table and puts `rows` in their place, in one body. */
+/** Removes every row of the table and puts `rows` in their place, in one body, written as one markup. */
 function replaceRows(root: ParentNode, rows: readonly { cells: readonly Cell[]; className?: string }[]): void {
-  const table = pageElement<HTMLTableElement>(root, TABLE_ID);
-  const doc = table.ownerDocument;
-  const body = doc.createElement('tbody');
-  for (const row of rows) body.append(rowElement(doc, row.cells, row.className));
-  table.replaceChildren(body);
+  const body = rows.map((row) => rowMarkup(row.cells, row.className));
+  pageElement<HTMLTableElement>(root, TABLE_ID).innerHTML = html`<tbody>${body}</tbody>`.html;
 }
 
 function headerRow(codes: readonly string[]) {

@@ -3,7 +3,10 @@
  * ayanamsa, the tithi, the age, the gender picture, the day's sun and moon times, yoga and
  * karana from one day's almanac, and the table with the sidereal time and the dasha.
  */
-import { KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, daysInMonth, systemClock, type AlmanacServices, type DeviceClock, type PatraLimbFeed } from '../almanac';
+import {
+  KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, almanacServices, daysInMonth, deviceCalendar, systemClock,
+  type AlmanacServices, type DeviceClock, type PatraLimbFeed, type ZoneSpec,
+} from '../almanac';
 import { Markup, html } from '../markup';
 import {
   AS, BirthData, MO, calc_ayanamsa, calc_hora_lord, calc_nakshatra, calc_sideral_time, calc_tithi,
@@ -42,13 +45,17 @@ function detailsRow(doc: Document, label: string, value: Markup | string): HTMLT
 
 /**
  * Fills the birth-details tab: the lagna sign and the Moon's nakshatra from kundali `k`, the rest
- * from the birth data it was computed from (`BirthData`). The order of the engine and almanac
- * calls matters: the almanac is handed the engine's `BirthData.date` object itself,
- * computes yoga and karana for 00:00 of the birth date, and leaves that date at 23:59:59, so the
- * sun and moon times are those of 23:59:59; the sidereal time and the dasha, asked last, read
- * only its calendar date. `services` are the almanac's (the device's when left out).
+ * from the birth data it was computed from (`BirthData`). The day's almanac is that of the
+ * birthplace's zone `zone`, whatever the device's: yoga and karana in force at 00:00 of the birth
+ * date on the birthplace's clock, then (the record having moved to 23:59:59 of that day) the sun
+ * and moon times of that day, every time on the birthplace's clock. The record gets a Date of its
+ * own, so the engine's `BirthData.date` keeps 00:00 of the birth date for the sidereal time and the
+ * dasha asked last. `services` are the almanac's for `zone` (built for it when left out); their
+ * calendar sets the day's midnight.
  */
-export function print_moredetails(k: Kundali, gender: string, root: ParentNode, services?: AlmanacServices): void {
+export function print_moredetails(
+  k: Kundali, gender: string, zone: ZoneSpec, root: ParentNode, services: AlmanacServices = almanacServices(zone),
+): void {
   const el = (id: string) => pageElement(root, id);
   const table = pageElement<HTMLTableElement>(root, 'tblKundaliBirthDetails');
   table.replaceChildren();
@@ -62,7 +69,7 @@ export function print_moredetails(k: Kundali, gender: string, root: ParentNode, 
   const picture = GenderPictures[gender];
   if (picture) pageElement<HTMLImageElement>(root, 'kundaliGenderImg').setAttribute('src', picture);
 
-  const day = new KavrelonLivePanchang(BirthData.date, BirthData.lat, BirthData.lon, services);
+  const day = new KavrelonLivePanchang(birthDayStart(BirthData.date, services), BirthData.lat, BirthData.lon, services);
   const feed = day.data();
   const sun = day.suntime();
   const moon = day.moontime();
@@ -80,6 +87,13 @@ export function print_moredetails(k: Kundali, gender: string, root: ParentNode, 
   body.append(detailsRow(doc, 'नक्षत्र-काल: ', deg2hms(calc_sideral_time(time.getHours(), time.getMinutes(), false))));
   // The engine's dasha block is finished markup whose lord names it has escaped itself.
   body.append(detailsRow(doc, 'विंशोत्तरी दशा: ', new Markup(calc_vimsottari_dasa(false))));
+}
+
+/** 00:00 of the calendar date whose fields `date` holds, on the clock of the services' zone. */
+function birthDayStart(date: Date, services: AlmanacServices): Date {
+  const calendar = services.calendar ?? deviceCalendar;
+  const { year, month, day } = deviceCalendar.fields(date);
+  return calendar.instant({ year, month, day, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 });
 }
 
 /** An age text's counts: whole years, months and days. */

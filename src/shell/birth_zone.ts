@@ -4,6 +4,7 @@
  * So a birth in London in June is charted at UTC+1, one in Delhi in 1943 at India's war time UTC+6:30.
  */
 import tzlookup from '@photostructure/tz-lookup';
+import type { ZoneSpec } from '../almanac';
 import type { CalendarDay, ClockTime } from './birth_text';
 
 /** Offset used where the coordinates lie in no country's zone (open sea): India's standard time, hours east. */
@@ -78,13 +79,28 @@ export function wallTimeOffsetMs(zone: string, day: CalendarDay, time: ClockTime
 }
 
 /**
+ * The birthplace's zone as the almanac names zones: its IANA zone, or `DEFAULT_BIRTH_TZ_HOURS` as a
+ * fixed offset where no zone covers the place.
+ */
+export function birthZone(lat: number, lon: number): ZoneSpec {
+  return birthZoneName(lat, lon) ?? DEFAULT_BIRTH_TZ_HOURS;
+}
+
+/**
+ * The offset in hours east of UTC of the birthplace zone `zone` (see `birthZone`) at the birth's
+ * wall-clock time: a fixed offset as it is, an IANA zone's as its time-zone data gives it then.
+ */
+export function zoneTzHours(zone: ZoneSpec, day: CalendarDay, time: ClockTime): number {
+  if (typeof zone === 'number') return zone;
+  const offsetMs = wallTimeOffsetMs(zone, day, time);
+  // Whole minutes are kept exact (5.5, not 5.499...); a local mean time keeps its seconds.
+  return offsetMs % MS_PER_MINUTE === 0 ? offsetMs / MS_PER_MINUTE / 60 : offsetMs / MS_PER_HOUR;
+}
+
+/**
  * The birth's zone offset in hours east of UTC (`tz` of the engine's birth data): the birthplace zone's
  * offset at the birth's wall-clock time, or `DEFAULT_BIRTH_TZ_HOURS` where no zone covers the place.
  */
 export function birthTzHours(lat: number, lon: number, day: CalendarDay, time: ClockTime): number {
-  const zone = birthZoneName(lat, lon);
-  if (zone === null) return DEFAULT_BIRTH_TZ_HOURS;
-  const offsetMs = wallTimeOffsetMs(zone, day, time);
-  // Whole minutes are kept exact (5.5, not 5.499...); a local mean time keeps its seconds.
-  return offsetMs % MS_PER_MINUTE === 0 ? offsetMs / MS_PER_MINUTE / 60 : offsetMs / MS_PER_HOUR;
+  return zoneTzHours(birthZone(lat, lon), day, time);
 }

@@ -9,10 +9,11 @@ import {
   draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan, pageElement, print_moredetails, print_solution,
 } from '../charts';
 import { BirthData, activechartindex, calc_chalit_bahav, calc_position, readKundali, type Kundali, type PlanetCode } from '../engine';
+import type { ZoneSpec } from '../almanac';
 import { removeLoading } from './app';
 import { parseBirthDate, parseBirthTime, type CalendarDay, type ClockTime } from './birth_text';
 import { parse_latitude, parse_longitude } from './birth_position';
-import { birthTzHours } from './birth_zone';
+import { birthZone, zoneTzHours } from './birth_zone';
 import { KundaliInput, ShellState } from './state';
 
 /** One ashtakavarga view: its title, its description and the table operation that draws it. */
@@ -91,9 +92,11 @@ export function readBirth(): Birth | null {
 
 /**
  * Hands the birth to the engine (its wall time read in the birthplace's own zone) and runs it: the planets
- * and every chart, and the chalit houses when the chart view is 0. Throws what the engine throws.
+ * and every chart, and the chalit houses when the chart view is 0. Returns the birthplace's zone the wall
+ * time was read in (an IANA name, or a fixed offset in hours), for the tabs that show the birthplace's day.
+ * Throws what the engine throws.
  */
-export function computeBirth(birth: Birth): void {
+export function computeBirth(birth: Birth): ZoneSpec {
   const { day, clock, latitude, longitude } = birth;
   const date = new Date(2000, 0, 1);
   date.setFullYear(day.year, day.month - 1, day.day);
@@ -104,16 +107,21 @@ export function computeBirth(birth: Birth): void {
   BirthData.time = time;
   BirthData.lat = latitude;
   BirthData.lon = longitude;
-  BirthData.tz = birthTzHours(latitude, longitude, day, clock) + deviceClockShiftHours(time, clock);
+  const zone = birthZone(latitude, longitude);
+  BirthData.tz = zoneTzHours(zone, day, clock) + deviceClockShiftHours(time, clock);
   calc_position(false);
   if (activechartindex.value === 0) calc_chalit_bahav();
+  return zone;
 }
 
-/** Every renderer of the page from the engine's results, then the ashtakavarga view; the chart shows. */
-export function renderKundali(root: ParentNode): void {
+/**
+ * Every renderer of the page from the engine's results, then the ashtakavarga view; the chart shows.
+ * `zone` is the birthplace's (as `computeBirth` gives it): the birth details show its day and clock.
+ */
+export function renderKundali(root: ParentNode, zone: ZoneSpec): void {
   const kundali = readKundali();
   draw(kundali, activechartindex.value, root);
-  print_moredetails(kundali, KundaliInput.kundali_gender, root);
+  print_moredetails(kundali, KundaliInput.kundali_gender, zone, root);
   print_solution(kundali, KundaliInput.kundali_keyword, root);
   drawAstak(kundali, root);
   pageElement(root, LOAD_FAILED_ID).hidden = true;
@@ -127,8 +135,7 @@ export function renderKundali(root: ParentNode): void {
 export function drawKundali(root: ParentNode, birth: Birth | null): boolean {
   try {
     if (!birth) throw new Error('the birth date or time cannot be read');
-    computeBirth(birth);
-    renderKundali(root);
+    renderKundali(root, computeBirth(birth));
     return true;
   } catch (error) {
     showDrawFailure(root, error);

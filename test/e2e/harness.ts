@@ -45,6 +45,8 @@ export interface OpenOptions {
   init?: string;
   /** Wait for this page instead of home. */
   waitFor?: string;
+  /** The browser's time zone (an IANA name); the test process's when left out. */
+  timezoneId?: string;
 }
 
 export interface AppPage {
@@ -116,8 +118,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     places,
     analytics,
     browser,
-    async openApp({ store = {}, init, waitFor = 'home' } = {}) {
-      const context = await browser.newContext({ viewport: { width: 400, height: 760 } });
+    async openApp({ store = {}, init, waitFor = 'home', timezoneId } = {}) {
+      const context = await browser.newContext({ viewport: { width: 400, height: 760 }, timezoneId });
       await context.addInitScript(
         ([entries, once]) => {
           // Seed the store only on the first load of this context, as a phone keeps it across starts.

@@ -6,6 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { KavrelonLivePanchang, almanacServices, zoneMidnight } from '../../src/almanac';
 import { BirthData, calc_position, mygrahas } from '../../src/engine';
 import { kundaliGraphName } from '../../src/engine/state';
 import { eventually, startHarness, TEST_TIMEOUT_MS, type AppPage, type Harness } from './harness';
@@ -226,5 +227,59 @@ describe('births abroad', () => {
     // At India's +5.5 the ascendant would stand elsewhere, so the zone is what the page used.
     expect(Math.abs(shown - referenceAscendant(coordinates, [...wall], 5.5))).toBeGreaterThan(10);
     await app.context.close();
+  });
+});
+
+const BIRTH_DETAIL_PICTURES = '#kundaliBirthDetails img';
+const picturesDecoded = (app: AppPage) =>
+  app.page.$$eval(BIRTH_DETAIL_PICTURES, (imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+
+/**
+ * Opens the birth-details tab, whose pictures wait for it (none decoded while the chart is shown, all
+ * once the tab is open), and reads its values of the birth's day: hora, sun and moon times, yoga and karana.
+ */
+async function birthDayTexts(app: AppPage) {
+  expect(await picturesDecoded(app)).toEqual([false, false, false]);
+  await app.page.click('[data-tab="kundaliBirthDetails"]');
+  await eventually(async () => (await picturesDecoded(app)).every(Boolean));
+  return app.page.evaluate(() => {
+    const shown = (id: string) => document.getElementById(id)!.textContent;
+    const limb = (id: string) => Array.from(document.querySelectorAll(`#${id} p`), (p) => p.textContent).slice(1);
+    return {
+      hora: shown('kundaliHora'),
+      sun: [shown('kundaliSunrise'), shown('kundaliSunset')],
+      moon: [shown('kundaliMoonrise'), shown('kundaliMoonset')],
+      yoga: limb('kundaliYog'),
+      karana: limb('kundaliKaran'),
+    };
+  });
+}
+
+describe('the birth details of a birth abroad', () => {
+  it('shows the birthplace\'s day on its own clock, whatever the browser\'s zone', async () => {
+    const birth: Birth = { name: 'New York', dob: '20 July 1985', time: '14:15', place: 'New York' };
+    const shown = [];
+    for (const timezoneId of ['Asia/Kolkata', 'Pacific/Honolulu']) {
+      const app = await h.openApp({ timezoneId });
+      await app.page.setViewportSize({ width: 390, height: 844 });
+      await openKundali(app, 'planets', birth);
+      shown.push(await birthDayTexts(app));
+      await shoot(app, `kundali-birth-details-abroad-${timezoneId.replace('/', '-')}`);
+      await app.context.close();
+    }
+    expect(shown[1]).toEqual(shown[0]);
+    const day = new KavrelonLivePanchang(
+      zoneMidnight('America/New_York', 1985, 7, 20), 40.7127281, -74.0060152, almanacServices('America/New_York'),
+    );
+    const feed = day.data();
+    const { sunrise, sunset } = day.suntime();
+    const { moonrise, moonset } = day.moontime();
+    expect(shown[0]).toMatchObject({
+      sun: [sunrise, sunset],
+      moon: [moonrise, moonset],
+      yoga: [feed.yog.name, feed.yog.duration],
+      karana: [feed.karan.name, feed.karan.duration],
+    });
+    expect(shown[0].hora).not.toBe('');
   });
 });

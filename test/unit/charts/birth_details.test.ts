@@ -120,7 +120,7 @@ describe('getAge', () => {
 });
 
 describe('print_moredetails', () => {
-  it('calls the engine and the almanac in order, and leaves the engine date at 23:59:59 of the birth day', () => {
+  it('calls the engine and the almanac in order, the almanac on a date of its own, and leaves the engine date at 00:00', () => {
     const k = kundaliOf({ lagna: Leo });
     setBirthData(DELHI_2001);
     const birthDate = BirthData.date;
@@ -133,24 +133,25 @@ describe('print_moredetails', () => {
       });
     }
     const services = standInServices();
-    print_moredetails(k, 'M', root, services);
+    print_moredetails(k, 'M', 'Asia/Kolkata', root, services);
 
     expect(calls).toEqual([
       'calc_hora_lord 00:00:00',
       'calc_nakshatra 00:00:00',
       'calc_ayanamsa 00:00:00',
       'calc_tithi 00:00:00',
-      'data engine date 00:00:00',
-      'suntime engine date 23:59:59',
-      'moontime engine date 23:59:59',
-      'calc_sideral_time 23:59:59',
-      'calc_vimsottari_dasa 23:59:59',
+      'data another date 00:00:00',
+      'suntime another date 23:59:59',
+      'moontime another date 23:59:59',
+      'calc_sideral_time 00:00:00',
+      'calc_vimsottari_dasa 00:00:00',
     ]);
     expect(services.asked).toEqual(['sunTimes 12:00:00', 'moonPhase 23:59:59', 'moonTimes 23:59:59']);
-    expect(services.phaseDates[0]).toBe(birthDate);
+    const recordDate = services.phaseDates[0];
+    expect([recordDate.getFullYear(), recordDate.getMonth() + 1, recordDate.getDate()]).toEqual([2001, 8, 14]);
     expect(BirthData.date).toBe(birthDate);
     expect([birthDate.getFullYear(), birthDate.getMonth() + 1, birthDate.getDate()]).toEqual([2001, 8, 14]);
-    expect(birthDate.toTimeString().slice(0, 8)).toBe('23:59:59');
+    expect(birthDate.toTimeString().slice(0, 8)).toBe('00:00:00');
   });
 
   it('writes the chart values, the almanac times and blocks, and the two table rows', () => {
@@ -159,7 +160,7 @@ describe('print_moredetails', () => {
     // Leo lagna, Moon in house 3 at 15°: Libra 15°, sidereal 195°, in Swati (186°40′ to 200°).
     const k = kundaliOf({ lagna: Leo, at: { 'चं': [3, 15] } });
     setBirthData(DELHI_2001);
-    print_moredetails(k, 'F', root, standInServices());
+    print_moredetails(k, 'F', 'Asia/Kolkata', root, standInServices());
 
     expect(el('kundaliLagan').innerHTML).toBe('<b class="fa fa-moon-o" aria-hidden="true"></b> सिंह');
     expect(el('kundaliNakshtra').innerHTML).toBe('<b class="fa fa-star" aria-hidden="true"></b> स्वाति');
@@ -194,9 +195,9 @@ describe('print_moredetails', () => {
   it('leaves exactly the two rows of the last load, and the picture as it is for another gender', () => {
     const k = kundaliOf({ lagna: Leo });
     setBirthData(DELHI_2001);
-    print_moredetails(k, 'M', root, standInServices());
+    print_moredetails(k, 'M', 'Asia/Kolkata', root, standInServices());
     setBirthData(DELHI_2001);
-    print_moredetails(k, 'X', root, standInServices());
+    print_moredetails(k, 'X', 'Asia/Kolkata', root, standInServices());
     expect(detailRows()).toHaveLength(2);
     expect(el('kundaliGenderImg').getAttribute('src')).toBe('img/male.svg');
   });
@@ -205,7 +206,7 @@ describe('print_moredetails', () => {
     // Lucknow, 3 November 1984, 06:40 at +5:30, that is 01:10 UT.
     const birth: Birth = { year: 1984, month: 11, day: 3, hour: 6, minute: 40, lat: 26.85, lon: 80.95 };
     const k = realKundali(birth);
-    print_moredetails(k, 'M', root, standInServices());
+    print_moredetails(k, 'M', 'Asia/Kolkata', root, standInServices());
 
     const ut = new Date(Date.UTC(1984, 10, 3, 1, 10));
     const siderealHours = (Astronomy.SiderealTime(ut) + birth.lon / 15 + 24) % 24;

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_SUNRISE_SUNSET_TEXT } from '../../../src/almanac';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, deviceServices } from '../../../src/almanac';
 import { BirthData, activechartindex, calc_position, mygrahas } from '../../../src/engine';
 import { shell } from '../../../src/shell/services';
 import { KundaliInput, ShellState } from '../../../src/shell/state';
@@ -46,9 +46,9 @@ describe('the computing road', () => {
     expect([KundaliInput.lat, KundaliInput.lon]).toEqual([28.6138954, 77.2090057]);
     expect(ShellState.updateLatLong).toBe(false);
     expect(BirthData.tz).toBe(5.5);
-    // The birth-details tab hands the engine's date to the day's almanac, which leaves it at 23:59:59.
+    // The birth-details tab gives the day's almanac a date of its own, so the engine's date keeps 00:00.
     expect([BirthData.date.getFullYear(), BirthData.date.getMonth(), BirthData.date.getDate(), BirthData.date.getHours()])
-      .toEqual([1990, 2, 5, 23]);
+      .toEqual([1990, 2, 5, 0]);
     expect([BirthData.time.getHours(), BirthData.time.getMinutes()]).toEqual([9, 30]);
     expect(root.querySelectorAll('#main_chart text').length).toBeGreaterThan(12);
     expect(text(root, 'kundaliQuesDetails')).not.toBe('');
@@ -131,6 +131,67 @@ describe('a birth where the Sun does not rise or set that day', () => {
     setBirth({ kundali_dob: '15 December 2000', kundali_time: '12:00', lat: '69.65', lon: '18.96' });
     expect(LoadKundaliView(root)).toBe(true);
     expect(text(root, 'kundaliHora')).toBe(NO_SUNRISE_SUNSET_TEXT);
+  });
+});
+
+/** The birth-details tab's values that come from the day: hora, sun and moon times, yoga and karana with their ends. */
+function birthDayTexts(root: HTMLElement) {
+  const limb = (id: string) => Array.from(root.querySelectorAll(`#${id} p`), (p) => p.textContent).slice(1);
+  return {
+    hora: text(root, 'kundaliHora'),
+    sunrise: text(root, 'kundaliSunrise'),
+    sunset: text(root, 'kundaliSunset'),
+    moonrise: text(root, 'kundaliMoonrise'),
+    moonset: text(root, 'kundaliMoonset'),
+    yoga: limb('kundaliYog'),
+    karana: limb('kundaliKaran'),
+  };
+}
+
+/** The day's almanac texts on a device set to the birthplace's zone, as the almanac page builds its record. */
+function almanacThere(zone: string, dob: string, lat: number, lon: number) {
+  process.env.TZ = zone;
+  const [day, month, year] = [Number(dob.slice(0, 2)), MONTHS.indexOf(dob.slice(3, -5)) + 1, Number(dob.slice(-4))];
+  const record = new KavrelonLivePanchang(new Date(year, month - 1, day), lat, lon, deviceServices);
+  const feed = record.data();
+  const { sunrise, sunset } = record.suntime();
+  const { moonrise, moonset } = record.moontime();
+  return { sunrise, sunset, moonrise, moonset, yoga: [feed.yog.name, feed.yog.duration], karana: [feed.karan.name, feed.karan.duration] };
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const PHONE_ZONES = ['Asia/Kolkata', 'America/New_York', 'Pacific/Honolulu', 'Australia/Sydney'];
+const minutesOf = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
+
+describe('the birth-details tab on the birthplace\'s day and clock', () => {
+  const processZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = processZone;
+  });
+
+  // Sun times at the birthplace as a device there shows them, where known from the place itself.
+  it.each([
+    ['Delhi 1990', 'Asia/Kolkata', '05 March 1990', '09:30', 28.6139, 77.209, ['06:42', '18:23']],
+    ['Sydney 2021, daylight saving', 'Australia/Sydney', '15 January 2021', '10:00', -33.8688, 151.2093, ['05:59', '20:08']],
+    ['New York 1985, daylight saving', 'America/New_York', '20 July 1985', '14:15', 40.7128, -74.006, null],
+    ['Kiritimati 2021, +14', 'Pacific/Kiritimati', '01 January 2021', '00:30', 1.87, -157.43, ['06:32', '18:33']],
+  ] as const)('%s: the same texts on a phone in every zone, and the birthplace\'s own', (_name, zone, dob, clock, lat, lon, sun) => {
+    const there = almanacThere(zone, dob, lat, lon);
+    if (sun) expect([there.sunrise, there.sunset]).toEqual(sun);
+    const shown = PHONE_ZONES.map((phone) => {
+      process.env.TZ = phone;
+      const root = openPage();
+      setBirth({ kundali_dob: dob, kundali_time: clock, lat: String(lat), lon: String(lon) });
+      expect(LoadKundaliView(root), phone).toBe(true);
+      return birthDayTexts(root);
+    });
+    for (const [i, texts] of shown.entries()) expect(texts, PHONE_ZONES[i]).toEqual(shown[0]);
+
+    const tab = shown[0];
+    expect(tab.hora).not.toBe('');
+    expect(Math.abs(minutesOf(tab.sunrise) - minutesOf(there.sunrise))).toBeLessThanOrEqual(2);
+    expect([tab.sunset, tab.moonrise, tab.moonset, tab.yoga, tab.karana])
+      .toEqual([there.sunset, there.moonrise, there.moonset, there.yoga, there.karana]);
   });
 });
 
