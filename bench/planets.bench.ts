@@ -1,4 +1,5 @@
-import { moonposition, planetposition } from 'astronomia';
+import { position as moonPosition } from 'astronomia/moonposition';
+import { Planet, type PlanetSeries } from 'astronomia/planetposition';
 import vsop87Bearth from 'astronomia/data/vsop87Bearth';
 import vsop87Bjupiter from 'astronomia/data/vsop87Bjupiter';
 import vsop87Bmars from 'astronomia/data/vsop87Bmars';
@@ -12,9 +13,10 @@ import { consume, medianPairMs } from './harness';
 const GOAL_RATIO = 0.45;
 /** The series bodies in the engine's order, and astronomia's full VSOP87B series of each planet. */
 const SERIES_BODIES = [SU, MA, ME, JU, VE, SA];
-const peerEarth = new planetposition.Planet(vsop87Bearth);
+// The data modules type their series' kind as a plain string; each is a 'B' series.
+const peerEarth = new Planet(vsop87Bearth as PlanetSeries);
 const peerPlanets = [vsop87Bmars, vsop87Bmercury, vsop87Bjupiter, vsop87Bvenus, vsop87Bsaturn].map(
-  (series) => new planetposition.Planet(series),
+  (series) => new Planet(series as PlanetSeries),
 );
 /** Birth instants (Julian days, TT) from 1931 to 2024, taken in turn by both sides. */
 const INSTANTS = [2426403.7, 2433650.25, 2441318.9, 2447956.43, 2451545.0, 2455197.6, 2458849.1, 2460480.8];
@@ -27,7 +29,7 @@ function ours(jd: number): number[] {
 }
 
 /** Heliocentric ecliptic X, Y (AU) of astronomia's position, ecliptic and equinox of date. */
-function peerXY(planet: planetposition.Planet, jd: number): [number, number] {
+function peerXY(planet: Planet, jd: number): [number, number] {
   const { lon, lat, range } = planet.position(jd);
   const r = range * Math.cos(lat);
   return [r * Math.cos(lon), r * Math.sin(lon)];
@@ -45,7 +47,7 @@ function peer(jd: number): number[] {
     const [x, y] = peerXY(planet, jd);
     longitudes.push(Math.atan2(y - ey, x - ex) * DEGS);
   }
-  longitudes.push(moonposition.position(jd).lon * DEGS);
+  longitudes.push(moonPosition(jd).lon * DEGS);
   return longitudes;
 }
 
