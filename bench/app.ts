@@ -1,15 +1,36 @@
 /**
- * The app as a user meets it, in chromium at 4x CPU slowdown: home interactive, the kundali page drawn
- * after the form's button on a first visit, one chart step, one table step, one almanac fill. Prints
- * the figures (medians where a step repeats) and the size of the home page's script.
+ * The app as a user meets it, in chromium at 4x CPU slowdown, on two paths:
+ * - cold, as on a first start (medians over `COLD_RUNS` runs): a fresh browser context with an empty
+ *   cache and the store holding one birth; home's first painted frame; a question tapped; the form's
+ *   button tapped as soon as the form opens (the kundali chunk not preloaded); the chart's frame.
+ * - warm, one context through the whole road: home painted, the kundali after four typed fields
+ *   (which give the kundali chunk time to load), one chart step, one table step, one almanac fill.
+ * Every mark is taken at the frame after the one its content entered the DOM for (a
+ * requestAnimationFrame, then the next), so it counts the painting too. Prints the figures and the
+ * size of the home page's script.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startHarness } from '../test/e2e/harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startHarness, type Harness } from '../test/e2e/harness';
 
 const CPU_SLOWDOWN = 4;
 const STEPS = 12;
+const COLD_RUNS = 9;
+/** The one birth the store holds on the cold path. */
+const STORED_BIRTH = {
+  kundali_name: 'Bench', kundali_dob: '05 March 1990', kundali_time: '09:30', kundali_birthplace: 'Delhi', kundali_gender: 'M',
+};
+
+/** Times in ms since the navigation started: content in the DOM (`…Dom`) and its painted frame. */
+interface Marks {
+  homeDom?: number;
+  home?: number;
+  tap?: number;
+  chartDom?: number;
+  chart?: number;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -18,84 +39,166 @@ function median(values: number[]): number {
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-const h = await startHarness();
-try {
+/**
+ * Records the marks in the page. With `tapAtOnce`, taps the form's button in the task after the form
+ * enters the DOM (filled from the store in the same task), as a user tapping at once would.
+ */
+function recordMarks(tapAtOnce: boolean): void {
+  // No named function inside: the page gets this function's source as the bench's compiler wrote it.
+  const marks: Marks = {};
+  (window as unknown as { __marks: Marks }).__marks = marks;
+  const watched = [
+    ['homeDom', 'home', '.page[data-page="home"] .kundali_ques'],
+    ['chartDom', 'chart', '#main_chart text'],
+  ] as const;
+  let tapping = false;
+  new MutationObserver(() => {
+    for (const [inDom, painted, selector] of watched) {
+      if (marks[inDom] !== undefined || !document.querySelector(selector)) continue;
+      marks[inDom] = performance.now();
+      requestAnimationFrame(() => requestAnimationFrame(() => (marks[painted] = performance.now())));
+    }
+    if (tapAtOnce && !tapping && document.getElementById('btnShowKundali')) {
+      tapping = true;
+      setTimeout(() => {
+        marks.tap = performance.now();
+        document.getElementById('btnShowKundali')!.click();
+      }, 0);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+
+async function until(page: Page, mark: keyof Marks): Promise<number> {
+  await page.waitForFunction((name) => (window as unknown as { __marks: Marks }).__marks[name] !== undefined, mark, { timeout: 20_000 });
+  return (await marksOf(page))[mark]!;
+}
+
+/** A new context (empty cache) at 390 px with the CPU slowed, its page, and the marks recorded. */
+async function openThrottled(h: Harness, tapAtOnce: boolean, store: Record<string, string> = {}): Promise<[BrowserContext, Page]> {
   const context = await h.browser.newContext({
     viewport: { width: 390, height: 800 },
     geolocation: { latitude: 19.076, longitude: 72.8777 },
     permissions: ['geolocation'],
   });
-  // Times, in ms since the navigation started, at which the home page's questions and the chart appear.
-  await context.addInitScript(() => {
-    const marks: Record<string, number> = {};
-    (window as unknown as { __marks: typeof marks }).__marks = marks;
-    new MutationObserver(() => {
-      if (!marks.home && document.querySelector('.page[data-page="home"] .kundali_ques')) marks.home = performance.now();
-      if (!marks.chart && document.querySelector('#main_chart text')) marks.chart = performance.now();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded__')) return;
+    sessionStorage.setItem('__seeded__', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+  await context.addInitScript(recordMarks, tapAtOnce);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${h.origin}/index.html`);
-  await page.locator('.page[data-page="home"] .kundali_ques').first().waitFor();
-  const marks = () => page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-  const home = (await marks()).home;
+  return [context, page];
+}
 
-  await page.click('.kundali_ques >> nth=0');
-  await page.locator('.page[data-page="kundali_input"]').waitFor();
-  await page.fill('#input_kundaliname', 'Bench');
-  await page.fill('#input_kundaliDob', '05 March 1990');
-  await page.fill('#input_kundaliTime', '09:30');
-  await page.fill('#input_kundaliPlace', 'Delhi');
-  const tapAt = await page.evaluate(() => {
-    const at = performance.now();
-    document.getElementById('btnShowKundali')!.click();
-    return at;
-  });
-  await page.locator('#main_chart text').first().waitFor();
-  const firstKundali = (await marks()).chart - tapAt;
+interface ColdRun {
+  homeDom: number;
+  home: number;
+  kundaliDom: number;
+  kundali: number;
+}
 
-  // One step: the tap's handler and the frame it leads to.
-  const step = (id: string) =>
-    page.evaluate(
-      (control) =>
-        new Promise<number>((resolve) => {
-          const at = performance.now();
-          document.getElementById(control)!.click();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
-        }),
-      id,
-    );
-  const chartSteps: number[] = [];
-  for (let i = 0; i < STEPS; i++) chartSteps.push(await step('btnNextChart'));
-  await page.click('[data-tab="kundaliAstakVarg"]');
-  const tableSteps: number[] = [];
-  for (let i = 0; i < STEPS; i++) tableSteps.push(await step('btnNextAstakVarg'));
+/** One cold start: home, a question, the form's button at once, the chart. */
+async function coldRun(h: Harness): Promise<ColdRun> {
+  const [context, page] = await openThrottled(h, true, STORED_BIRTH);
+  try {
+    const home = await until(page, 'home');
+    await page.click('.kundali_ques >> nth=0');
+    const chart = await until(page, 'chart');
+    const marks = await marksOf(page);
+    return { homeDom: marks.homeDom!, home, kundaliDom: marks.chartDom! - marks.tap!, kundali: chart - marks.tap! };
+  } finally {
+    await context.close();
+  }
+}
 
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.evaluate(() => document.getElementById('btnBacktoKundaliInput')?.click());
-  await page.evaluate(() => document.getElementById('btnBacktoHome')?.click());
-  await page.locator('.page[data-page="home"]').waitFor();
-  const almanacAt = await page.evaluate(() => {
-    const at = performance.now();
-    document.getElementById('btnShowPattra')!.click();
-    return at;
-  });
-  await page.locator('#listHora > *').first().waitFor({ state: 'attached', timeout: 20_000 });
-  const almanacFill = (await page.evaluate(() => performance.now())) - almanacAt;
+interface WarmRun {
+  homeDom: number;
+  home: number;
+  kundali: number;
+  chartSteps: number[];
+  tableSteps: number[];
+  almanacFill: number;
+}
+
+/** The warm road in one context: home, the form typed in, the kundali, the steps, the almanac. */
+async function warmRun(h: Harness): Promise<WarmRun> {
+  const [context, page] = await openThrottled(h, false);
+  try {
+    const home = await until(page, 'home');
+    const { homeDom } = await marksOf(page);
+    await page.click('.kundali_ques >> nth=0');
+    await page.locator('.page[data-page="kundali_input"]').waitFor();
+    await page.fill('#input_kundaliname', 'Bench');
+    await page.fill('#input_kundaliDob', '05 March 1990');
+    await page.fill('#input_kundaliTime', '09:30');
+    await page.fill('#input_kundaliPlace', 'Delhi');
+    const tapAt = await page.evaluate(() => {
+      const at = performance.now();
+      document.getElementById('btnShowKundali')!.click();
+      return at;
+    });
+    const kundali = (await until(page, 'chart')) - tapAt;
+
+    // One step: the tap's handler and the frame it leads to.
+    const step = (id: string) =>
+      page.evaluate(
+        (control) =>
+          new Promise<number>((resolve) => {
+            const at = performance.now();
+            document.getElementById(control)!.click();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
+          }),
+        id,
+      );
+    const chartSteps: number[] = [];
+    for (let i = 0; i < STEPS; i++) chartSteps.push(await step('btnNextChart'));
+    await page.click('[data-tab="kundaliAstakVarg"]');
+    const tableSteps: number[] = [];
+    for (let i = 0; i < STEPS; i++) tableSteps.push(await step('btnNextAstakVarg'));
+
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.evaluate(() => document.getElementById('btnBacktoKundaliInput')?.click());
+    await page.evaluate(() => document.getElementById('btnBacktoHome')?.click());
+    await page.locator('.page[data-page="home"]').waitFor();
+    const almanacAt = await page.evaluate(() => {
+      const at = performance.now();
+      document.getElementById('btnShowPattra')!.click();
+      return at;
+    });
+    await page.locator('#listHora > *').first().waitFor({ state: 'attached', timeout: 20_000 });
+    const almanacFill = (await page.evaluate(() => performance.now())) - almanacAt;
+    return { homeDom: homeDom!, home, kundali, chartSteps, tableSteps, almanacFill };
+  } finally {
+    await context.close();
+  }
+}
+
+const h = await startHarness();
+try {
+  const cold: ColdRun[] = [];
+  for (let i = 0; i < COLD_RUNS; i++) cold.push(await coldRun(h));
+  const warm = await warmRun(h);
+  const coldMedian = (key: keyof ColdRun) => ms(median(cold.map((run) => run[key])));
 
   const scripts = scriptSizes(join(h.outDir, 'assets'));
   const entry = scripts.filter((s) => s.file.startsWith('index-'));
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   console.log(`app in chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390 px wide`);
-  console.log(`  home interactive:                ${ms(home)} (goal 500 ms)`);
-  console.log(`  first kundali after the button:  ${ms(firstKundali)} (goal 400 ms; includes the loopback place search)`);
-  console.log(`  one chart step (median of ${STEPS}):  ${ms(median(chartSteps))} (goal 150 ms)`);
-  console.log(`  one table step (median of ${STEPS}):  ${ms(median(tableSteps))} (goal 50 ms)`);
-  console.log(`  one almanac fill (first opening): ${ms(almanacFill)}`);
+  console.log(`cold start (fresh context, empty cache, one stored birth; medians of ${COLD_RUNS} runs):`);
+  console.log(`  home in the DOM / painted:        ${coldMedian('homeDom')} / ${coldMedian('home')} (goal: painted 500 ms)`);
+  console.log(`  first kundali, chart in the DOM / painted after the tap at once: ${coldMedian('kundaliDom')} / ${coldMedian('kundali')} (goal: painted 400 ms; includes the loopback place search)`);
+  console.log('warm road (one context; the kundali after four typed fields):');
+  console.log(`  home in the DOM / painted:        ${ms(warm.homeDom)} / ${ms(warm.home)}`);
+  console.log(`  first kundali, chart painted:     ${ms(warm.kundali)} (includes the loopback place search)`);
+  console.log(`  one chart step (median of ${STEPS}):   ${ms(median(warm.chartSteps))} (goal 100 ms)`);
+  console.log(`  one table step (median of ${STEPS}):   ${ms(median(warm.tableSteps))} (goal 40 ms)`);
+  console.log(`  one almanac fill (first opening): ${ms(warm.almanacFill)}`);
   console.log(`  scripts: home ${entry.map((s) => `${kb(s.bytes)} (${kb(s.gzip)} gzipped)`).join(', ')}; all ${scripts.length} files ${kb(scripts.reduce((sum, s) => sum + s.bytes, 0))}`);
-  await context.close();
 } finally {
   await h.close();
 }

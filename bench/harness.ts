@@ -1,5 +1,6 @@
 /** Small timing helpers shared by the benchmark scripts. They print; nothing asserts on them. */
 import type { BodySeries, Vsop87Series } from '../src/series';
+import { cosine } from '../src/series/cosine';
 
 /** Median wall time in milliseconds of `fn` over `runs` runs, after `warmup` runs. */
 export function medianMs(fn: () => void, runs = 200, warmup = 50): number {
@@ -43,11 +44,14 @@ export function consume(x: number): void {
   sink += x;
 }
 
-/** The floor of any series evaluation: B + C·T and its cosine for every term of the series given. */
+/**
+ * The floor of any series evaluation: B + C·T and its cosine for every term of the series given,
+ * by the same cosine as the evaluator's.
+ */
 export function bareCosines(series: readonly Vsop87Series[], T: number): number {
   let s = 0;
   for (const terms of series) {
-    for (let k = 0; k < terms.length; k += 3) s += Math.cos(terms[k + 1] + terms[k + 2] * T);
+    for (let k = 0; k < terms.length; k += 3) s += cosine(terms[k + 1] + terms[k + 2] * T);
   }
   return s;
 }

@@ -1,16 +1,10 @@
+import { cosine } from './cosine';
 import type { BodySeries, HeliocentricXYZ, Vsop87Series } from './types';
 
 /** Σ A·cos(B + C·T) over one series' terms, in stored order. */
 function sumTerms(series: Vsop87Series, T: number): number {
   let sum = 0;
-  const n = series.length;
-  // Two terms a turn, still added one after the other in stored order.
-  let k = 0;
-  for (; k + 6 <= n; k += 6) {
-    sum += series[k] * Math.cos(series[k + 1] + series[k + 2] * T);
-    sum += series[k + 3] * Math.cos(series[k + 4] + series[k + 5] * T);
-  }
-  if (k < n) sum += series[k] * Math.cos(series[k + 1] + series[k + 2] * T);
+  for (let k = 0; k < series.length; k += 3) sum += series[k] * cosine(series[k + 1] + series[k + 2] * T);
   return sum;
 }
 

@@ -3,7 +3,7 @@
  */
 import homeMarkup from '../../pages/home.html?raw';
 import { html, Markup } from '../markup';
-import { endTap, LOADING_TEXT, removeLoading, ShowKundaliInput, ShowMainMenu, ShowPattra, updateLeftSection } from './app';
+import { endTap, LOADING_TEXT, MENU_ID, removeLoading, ShowKundaliInput, ShowMainMenu, ShowPattra, updateLeftSection } from './app';
 import { registerPage, type PageContext } from './dispatch';
 import type { DialogHandle } from './platform';
 import { QUESTIONS, type QuestionKeyword } from '../questions';
@@ -40,13 +40,28 @@ function fillHome(page: PageContext): void {
   list.insertAdjacentHTML('beforeend', html`${QUESTIONS.map((q) => questionItem(q.keyword, q.text))}`.html);
 }
 
+/**
+ * The side menu's pictures wait in `data-src` until the menu first opens, so that none is fetched
+ * and decoded on the way to home's first paint. A picture already given (the stored photo) stays.
+ */
+function showMenuPictures(): void {
+  const images = platform().doc.querySelectorAll<HTMLImageElement>(`#${MENU_ID} img[data-src]`);
+  for (const image of Array.from(images)) {
+    if (!image.hasAttribute('src')) image.setAttribute('src', image.dataset.src ?? '');
+    image.removeAttribute('data-src');
+  }
+}
+
 function bindHome(page: PageContext): void {
   for (const item of Array.from(page.get('listtopQuestions').querySelectorAll<HTMLElement>('.kundali_ques'))) {
     item.addEventListener('click', SetKundaliQuestionAtHome);
   }
   updateLeftSection();
   page.onTap('btnAskYourQuestion', SendToTelegram);
-  page.onTap('btnOpenMainMenu', ShowMainMenu);
+  page.onTap('btnOpenMainMenu', (e) => {
+    showMenuPictures();
+    ShowMainMenu(e);
+  });
   page.onTap('btnShowPattra', ShowPattra);
   page.onTap('btnHomeShare', ShareLink);
 }

@@ -9,7 +9,7 @@ import '@fontsource/gotu';
 import '@fontsource/noto-sans-gujarati/gujarati-400.css';
 import '@fontsource/noto-sans-bengali/bengali-400.css';
 import '@fontsource/pt-sans';
-import 'font-awesome/css/font-awesome.css';
+import '../../pages/font_awesome.css';
 import '../../pages/index.css';
 import '../../pages/readings.css';
 import '../../pages/tables.css';

@@ -12,6 +12,11 @@ afterAll(async () => {
 
 const clientId = (app: AppPage) => app.page.evaluate(() => localStorage.getItem('gaClientId'));
 const viewsOf = (cid: string | null) => h.analytics.hits.filter((hit) => hit.cid === cid).map((hit) => hit.dl);
+/** Opens the side menu and gives the picture its header shows. */
+async function menuPicture(app: AppPage): Promise<string | null> {
+  await app.page.click('#btnOpenMainMenu');
+  return app.page.getAttribute('#mainProfilePic', 'src');
+}
 
 describe('start-up', () => {
   it('ends on home with the menu closed, an empty header and the default picture', async () => {
@@ -26,8 +31,29 @@ describe('start-up', () => {
     expect(menu).toEqual({ hidden: false, open: false });
     expect(await page.textContent('#lblName')).toBe('');
     expect(await page.textContent('#lblmobile')).toBe('');
-    expect(await page.getAttribute('#mainProfilePic', 'src')).toBe('img/no-image.png');
+    expect(await menuPicture(app)).toBe('img/no-image.png');
     await app.context.close();
+  });
+
+  it('fetches none of the side menu\'s pictures before the menu first opens, and all of them when it does', async () => {
+    const context = await h.browser.newContext();
+    const images: string[] = [];
+    context.on('request', (request) => {
+      if (request.resourceType() === 'image') images.push(new URL(request.url()).pathname);
+    });
+    const page = await context.newPage();
+    await page.goto(`${h.origin}/index.html`);
+    await page.locator('.page[data-page="home"] .kundali_ques').first().waitFor();
+    const menuImages = await page.$$eval('#KavrelonMenuOptions img', (list) => list.map((img) => `/${img.getAttribute('data-src')}`));
+    expect(menuImages).toHaveLength(7);
+    await page.waitForLoadState('load');
+    expect(images.filter((path) => menuImages.includes(path))).toEqual([]);
+    await page.click('#btnOpenMainMenu');
+    const drawn = () => page.$$eval('#KavrelonMenuOptions img', (list) => list.every((img) => (img as HTMLImageElement).naturalWidth > 0));
+    await eventually(drawn);
+    expect(await page.$$eval('#KavrelonMenuOptions img', (list) => list.map((img) => `/${img.getAttribute('src')}`))).toEqual(menuImages);
+    expect(images.filter((path) => menuImages.includes(path)).sort()).toEqual([...menuImages].sort());
+    await context.close();
   });
 
   it('names the app\'s icon, which is served, and asks for nothing at start-up that is not there', async () => {
@@ -93,7 +119,7 @@ describe('start-up', () => {
       expect(await app.page.textContent('#lblName')).toBe('<b>Asha</b> & Co');
       expect(await app.page.locator('#lblName b').count()).toBe(0);
       expect(await app.page.textContent('#lblmobile')).toBe('+91 98765');
-      expect(await app.page.getAttribute('#mainProfilePic', 'src')).toBe(src);
+      expect(await menuPicture(app)).toBe(src);
       await app.context.close();
     }
   });

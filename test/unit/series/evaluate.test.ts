@@ -59,6 +59,29 @@ describe('calc_earth', () => {
   });
 });
 
+describe('reference values', () => {
+  // X, Y, Z in AU to 10 decimals at T = 0, 0.025 and -0.1 (JD 2451545.0, 2460676.25, 2415020.0).
+  it.each([
+    [0, -0.718302279, -0.0326545995, 0.0410142975],
+    [0.025, 0.4539427438, 0.5618285866, -0.0186781353],
+    [-0.1, 0.6919778854, -0.2203045663, -0.0429874499],
+  ])('calc_venus at T = %s gives Venus to 10 decimals', (T, x, y, z) => {
+    s.calc_venus(T);
+    expect(s.venus[0]).toBeCloseTo(x, 10);
+    expect(s.venus[1]).toBeCloseTo(y, 10);
+    expect(s.venus[2]).toBeCloseTo(z, 10);
+  });
+
+  it.each([
+    [0, -0.3690768029],
+    [0.025, -0.3458999733],
+    [-0.1, 0.1939776737],
+  ])('calc_shani at T = %s gives Saturn\'s Z to 10 decimals', (T, z) => {
+    s.calc_shani(T);
+    expect(s.shani[2]).toBeCloseTo(z, 10);
+  });
+});
+
 describe('evaluators', () => {
   it('leave other bodies\' records alone and repeat exactly for the same T', () => {
     const T = -0.1234;
