@@ -16,8 +16,8 @@ import { StoreKey } from './store_keys';
 
 /** Red toasts of the profile, said when the local store refuses a value (it is full). */
 export const ProfileMessage = {
-  pictureNotKept: 'The picture could not be saved: the phone’s storage is full.',
-  profileNotKept: 'The profile could not be saved: the phone’s storage is full.',
+  pictureNotKept: 'फ़ोन की मेमोरी भरी होने से तस्वीर सहेजी नहीं जा सकी।',
+  profileNotKept: 'फ़ोन की मेमोरी भरी होने से प्रोफ़ाइल सहेजी नहीं जा सकी।',
 } as const;
 
 /** The only report language there is. */
