@@ -1,9 +1,9 @@
 /**
  * The Hindi paragraphs of the readings, one constant per reading block, keyed by the rule that
- * writes each paragraph. A paragraph that names what the chart holds (a planet, a house, a
- * sign) is a function of those names, each a full Hindi name (`_fullname`, `HouseNames`, `zn`). The rules live in the block modules (src/charts/reading_<topic>.ts); the texts are
- * kept here so they can be read and revised on their own. A new block appends its constant at the
- * end of the file.
+ * writes each paragraph. A paragraph that names what the chart holds (a planet, a house, a sign)
+ * is a function of those names, each a full Hindi name (`_fullname`, `HouseNames`, `zn`). The
+ * rules live in the block modules (src/charts/reading_<topic>.ts); the texts are kept here so they
+ * can be read and revised on their own. A new block appends its constant at the end of the file.
  */
 
 /** Raj yoga: one paragraph per test, and the one for a kundali without raj yoga. */
