@@ -180,13 +180,13 @@ export function warmIntl(): void {
 
 /**
  * The services one day's almanac record uses. `calendar` is the zone of the day's local fields
- * (midnights, weekday, wall-clock minutes, clock texts); the device's zone when left out. The
- * calculator's moon day and the formatter's clock must be for that same zone.
+ * (midnights, weekday, wall-clock minutes, clock texts). The calculator's moon day and the
+ * formatter's clock must be for that same zone: `deviceServices` and `almanacServices` build them so.
  */
 export interface AlmanacServices {
   calculator: SunMoonCalculator;
   formatter: DateFormatter;
-  calendar?: ZoneCalendar;
+  calendar: ZoneCalendar;
 }
 
 /** The services for days of the device's zone: the almanac page's. */

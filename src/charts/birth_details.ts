@@ -91,9 +91,8 @@ export function print_moredetails(
 
 /** 00:00 of the calendar date whose fields `date` holds, on the clock of the services' zone. */
 function birthDayStart(date: Date, services: AlmanacServices): Date {
-  const calendar = services.calendar ?? deviceCalendar;
   const { year, month, day } = deviceCalendar.fields(date);
-  return calendar.instant({ year, month, day, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 });
+  return services.calendar.instant({ year, month, day, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 });
 }
 
 /** An age text's counts: whole years, months and days. */
