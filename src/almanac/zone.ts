@@ -163,9 +163,9 @@ export function dayBounds(calendar: ZoneCalendar, date: Date): [Date, Date] {
 }
 
 /**
- * 00:00 of the calendar date `year`-`month`-`day` (month 1 to 12) on the zone's clock: the instant
- * a birthplace's day starts, whatever the device's zone.
+ * 00:00 of the calendar date `year`-`month`-`day` (month 1 to 12) on the clock of `calendar`: the
+ * instant a birthplace's day starts, whatever the device's zone.
  */
-export function zoneMidnight(zone: ZoneSpec | undefined, year: number, month: number, day: number): Date {
-  return zoneCalendar(zone).instant({ year, month, day, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 });
+export function zoneMidnight(calendar: ZoneCalendar, year: number, month: number, day: number): Date {
+  return calendar.instant({ year, month, day, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 });
 }

@@ -49,11 +49,3 @@ export function zoneTzHours(zone: ZoneSpec, day: CalendarDay, time: ClockTime): 
   // Whole minutes are kept exact (5.5, not 5.499...); a local mean time keeps its seconds.
   return offsetMs % MS_PER_MINUTE === 0 ? offsetMs / MS_PER_MINUTE / 60 : offsetMs / MS_PER_HOUR;
 }
-
-/**
- * The birth's zone offset in hours east of UTC (`tz` of the engine's birth data): the birthplace zone's
- * offset at the birth's wall-clock time, or `DEFAULT_BIRTH_TZ_HOURS` where no zone covers the place.
- */
-export function birthTzHours(lat: number, lon: number, day: CalendarDay, time: ClockTime): number {
-  return zoneTzHours(birthZone(lat, lon), day, time);
-}
