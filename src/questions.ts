@@ -25,10 +25,5 @@ export const QUESTIONS = [
 /** A question's keyword. */
 export type QuestionKeyword = (typeof QUESTIONS)[number]['keyword'];
 
-export interface Question {
-  readonly keyword: QuestionKeyword;
-  readonly text: string;
-}
-
 /** The keywords in the home list's order. */
 export const QUESTION_KEYWORDS: readonly QuestionKeyword[] = QUESTIONS.map((q) => q.keyword);

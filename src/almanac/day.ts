@@ -19,7 +19,7 @@ import {
 import { html, type Markup } from '../markup';
 import { panchang, type PanchangLimb } from './panchang';
 import { deviceServices, type AlmanacServices } from './platform';
-import { deviceCalendar, type ZoneCalendar } from './zone';
+import type { ZoneCalendar } from './zone';
 
 /** One limb's name and its end-time text. */
 export interface PatraLimbFeed {
@@ -122,7 +122,7 @@ export class KavrelonLivePanchang {
 
   /** The zone of the record's local fields. */
   private get calendar(): ZoneCalendar {
-    return this.services.calendar ?? deviceCalendar;
+    return this.services.calendar;
   }
 
   /**

@@ -180,13 +180,13 @@ export function warmIntl(): void {
 
 /**
  * The services one day's almanac record uses. `calendar` is the zone of the day's local fields
- * (midnights, weekday, wall-clock minutes, clock texts); the device's zone when left out. The
- * calculator's moon day and the formatter's clock must be for that same zone.
+ * (midnights, weekday, wall-clock minutes, clock texts). The calculator's moon day and the
+ * formatter's clock must be for that same zone: `deviceServices` and `almanacServices` build them so.
  */
 export interface AlmanacServices {
   calculator: SunMoonCalculator;
   formatter: DateFormatter;
-  calendar?: ZoneCalendar;
+  calendar: ZoneCalendar;
 }
 
 /** The services for days of the device's zone: the almanac page's. */
@@ -196,13 +196,21 @@ export const deviceServices: AlmanacServices = {
   calendar: deviceCalendar,
 };
 
+/** The services built for each zone asked so far: each chart step asks for its birthplace's again. */
+const servicesByZone = new Map<ZoneSpec, AlmanacServices>();
+
 /**
  * The services for days of `zone` (see `ZoneSpec`): its midnights, weekdays and clock texts,
- * whatever the device's zone; the device's services when left out. Throws a RangeError for an
- * IANA name the platform does not know.
+ * whatever the device's zone; the device's services when left out. Built once per zone and kept.
+ * Throws a RangeError for an IANA name the platform does not know.
  */
 export function almanacServices(zone?: ZoneSpec): AlmanacServices {
   if (zone === undefined) return deviceServices;
-  const calendar = zoneCalendar(zone);
-  return { calculator: createAstronomyCalculator(calendar), formatter: createDateFormatter(undefined, zone), calendar };
+  let services = servicesByZone.get(zone);
+  if (!services) {
+    const calendar = zoneCalendar(zone);
+    services = { calculator: createAstronomyCalculator(calendar), formatter: createDateFormatter(undefined, zone), calendar };
+    servicesByZone.set(zone, services);
+  }
+  return services;
 }

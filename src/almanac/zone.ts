@@ -36,6 +36,12 @@ export interface ZoneCalendar {
    * is read with the offset in force before the change.
    */
   instant(fields: WallFields): Date;
+  /**
+   * The zone's offset east of UTC, in milliseconds, at the wall time `fields`: that of the instant
+   * `instant` gives for them (so a repeated wall time takes the earlier instant's offset, a skipped
+   * one the offset before the change). NaN for fields that make no date.
+   */
+  offsetAt(fields: WallFields): number;
 }
 
 const MS_PER_HOUR = 3_600_000;
@@ -82,25 +88,30 @@ export const deviceCalendar: ZoneCalendar = {
     date.setHours(f.hours, f.minutes, f.seconds, f.milliseconds);
     return date;
   },
+  offsetAt: (f) => wallAsUtcMs(f) - deviceCalendar.instant(f).getTime(),
 };
 
 /** A zone whose offset east of UTC (milliseconds) at each instant `offsetMs` gives. */
 function offsetCalendar(offsetMs: (utcMs: number) => number): ZoneCalendar {
+  const offsetAtWall = (wall: number): number => {
+    if (Number.isNaN(wall)) return Number.NaN;
+    const before = offsetMs(wall - OFFSET_SEARCH_MS);
+    const after = offsetMs(wall + OFFSET_SEARCH_MS);
+    // An offset holds when the instant it gives shows that same offset; the larger one gives the
+    // earlier instant, so it is tried first.
+    for (const offset of [Math.max(before, after), Math.min(before, after)]) {
+      if (offsetMs(wall - offset) === offset) return offset;
+    }
+    return before;
+  };
   return {
     fields: (date) => utcFields(date.getTime() + offsetMs(date.getTime())),
     weekday: (date) => new Date(date.getTime() + offsetMs(date.getTime())).getUTCDay(),
     instant: (f) => {
       const wall = wallAsUtcMs(f);
-      if (Number.isNaN(wall)) return new Date(Number.NaN);
-      const before = offsetMs(wall - OFFSET_SEARCH_MS);
-      const after = offsetMs(wall + OFFSET_SEARCH_MS);
-      // An offset holds when the instant it gives shows that same offset; the larger one gives the
-      // earlier instant, so it is tried first.
-      for (const offset of [Math.max(before, after), Math.min(before, after)]) {
-        if (offsetMs(wall - offset) === offset) return new Date(wall - offset);
-      }
-      return new Date(wall - before);
+      return new Date(wall - offsetAtWall(wall));
     },
+    offsetAt: (f) => offsetAtWall(wallAsUtcMs(f)),
   };
 }
 
@@ -152,9 +163,9 @@ export function dayBounds(calendar: ZoneCalendar, date: Date): [Date, Date] {
 }
 
 /**
- * 00:00 of the calendar date `year`-`month`-`day` (month 1 to 12) on the zone's clock: the instant
- * a birthplace's day starts, whatever the device's zone.
+ * 00:00 of the calendar date `year`-`month`-`day` (month 1 to 12) on the clock of `calendar`: the
+ * instant a birthplace's day starts, whatever the device's zone.
  */
-export function zoneMidnight(zone: ZoneSpec | undefined, year: number, month: number, day: number): Date {
-  return zoneCalendar(zone).instant({ year, month, day, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 });
+export function zoneMidnight(calendar: ZoneCalendar, year: number, month: number, day: number): Date {
+  return calendar.instant({ year, month, day, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 });
 }

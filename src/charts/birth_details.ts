@@ -4,7 +4,7 @@
  * karana from one day's almanac, and the table with the sidereal time and the dasha.
  */
 import {
-  KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, almanacServices, daysInMonth, deviceCalendar, systemClock,
+  KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, almanacServices, daysInMonth, deviceCalendar, systemClock, zoneMidnight,
   type AlmanacServices, type DeviceClock, type PatraLimbFeed, type ZoneSpec,
 } from '../almanac';
 import { Markup, html } from '../markup';
@@ -91,9 +91,8 @@ export function print_moredetails(
 
 /** 00:00 of the calendar date whose fields `date` holds, on the clock of the services' zone. */
 function birthDayStart(date: Date, services: AlmanacServices): Date {
-  const calendar = services.calendar ?? deviceCalendar;
   const { year, month, day } = deviceCalendar.fields(date);
-  return calendar.instant({ year, month, day, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 });
+  return zoneMidnight(services.calendar, year, month, day);
 }
 
 /** An age text's counts: whole years, months and days. */

@@ -2,7 +2,7 @@
 // birth-details tab and the reading for the chosen question, each drawn from a `Kundali`.
 export { pageElement } from './page';
 export {
-  BeneficPlanets, CENTRE_HOUSES, DIFFICULT_HOUSES, aspectedHouses, aspectsOf, codeOfName, effectAspects, effectOf,
+  BeneficPlanets, CENTRE_HOUSES, DIFFICULT_HOUSES, aspectedHouses, aspectsOf, effectAspects, effectOf,
   house_planets, houseHolds, houseOf, houseOfSign, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn,
   seventhFrom, signOf, unique, wrapHouse,
 } from './terms';

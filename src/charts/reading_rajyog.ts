@@ -11,13 +11,11 @@ import { zn } from '../almanac/names';
 import { html, type Markup } from '../markup';
 import { paragraph } from './reading_markup';
 import { RajyogTexts } from './reading_texts';
-import { BeneficPlanets, houseHolds, lordOf, placedIn, signOf, unique } from './terms';
+import { BeneficPlanets, DIFFICULT_HOUSES, houseHolds, lordOf, placedIn, signOf, unique } from './terms';
 
 const FOUND_CLASS = 'text-small text-justify m-t-15';
 const NONE_CLASS = 'text-small text-justify m-t-35';
 
-/** The difficult houses whose lords standing at home make the viparita raj yoga. */
-const DUSTHANA_HOUSES: readonly number[] = [6, 8, 12];
 /** The lagna and the two trines. */
 const TRINE_HOUSES: readonly number[] = [1, 5, 9];
 /** The sign of exaltation of each sign lord. */
@@ -63,7 +61,7 @@ function trineLordsInDignity(k: Kundali): string[] {
 const RAJYOG_TESTS: readonly ((k: Kundali) => string | undefined)[] = [
   // The lord of house 6, 8 or 12 placed in that same house.
   (k) =>
-    k.signLords.some((r) => DUSTHANA_HOUSES.includes(r.house) && r.lordHouse === r.house) ? RajyogTexts.viparita : undefined,
+    k.signLords.some((r) => DIFFICULT_HOUSES.includes(r.house) && r.lordHouse === r.house) ? RajyogTexts.viparita : undefined,
   // The Moon and Jupiter in one chalit house.
   (k) => (togetherIn(k.chalit, 0, 'चं', 'गु') ? RajyogTexts.gajakesari : undefined),
   // A lord of house 1, 5 or 9 placed in one of these three houses, its own included.

@@ -74,7 +74,7 @@ export function effectAspects(entry: Pick<PlanetEffect, 'ghrah' | 'house'>): num
 }
 
 /** The code of the planet whose full name (a `PlanetEffect`'s `ghrah`) is `fullName`; undefined for any other text. */
-export function codeOfName(fullName: string): PlanetCode | undefined {
+function codeOfName(fullName: string): PlanetCode | undefined {
   return Object.keys(_fullname).find((code) => _fullname[code] === fullName);
 }
 

@@ -125,6 +125,21 @@ export interface PageOperations {
   SetKundaliQuestionAtHome: Handler;
   SendToTelegram: Handler;
   ShareLink: Handler;
+  /** The chart views, the ashtakavarga steppers and the planet tab (kundali module). */
+  ResetKundaliView: Handler;
+  LoadKundaliView: Handler;
+  LoadKundaliAstak: Handler;
+  ShowPrevMainChart: Handler;
+  ShowNextMainChart: Handler;
+  ShowPrevAstak: Handler;
+  ShowNextAstak: Handler;
+  ShowPlanetTab: Handler;
+  /** The day's opening, its fill for a date and a position, refresh and the day steppers (almanac module). */
+  GetPatraResource: Handler;
+  GetPatraResource_LivePatra: (date: Date, latitude: number, longitude: number) => void;
+  UpdatePatraResource: Handler;
+  UpdatePatraResourcePrev: Handler;
+  UpdatePatraResourceNext: Handler;
 }
 
 /**

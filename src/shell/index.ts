@@ -15,7 +15,7 @@ export { leadingDecimal, placeSearchUrl, readPlaceFailure, readPlaceList, type F
 export {
   ActivateHINDI, errorCallback, ProfileMessage, profileOperations, SaveUserProfile, SetProfilePic, SetProfilePicInPage, supportMailAddress,
 } from './profile';
-export { QUESTION_KEYWORDS, QUESTIONS, type Question, type QuestionKeyword } from '../questions';
+export { QUESTION_KEYWORDS, QUESTIONS, type QuestionKeyword } from '../questions';
 export { platform, shell, store, storedText, type ShellServices } from './services';
 export { settings, type ClientSettings } from './settings';
 export { APP_PACKAGE_ID, SHARE_TEXT, shareContent } from './sharing';

@@ -48,6 +48,8 @@ const PAGE = 'pattra';
 
 /** The instance of the page opened last; the fills write into it. */
 let shownPage: PageContext | undefined;
+/** The position wait of the last opening, cleared by its fill or by the next opening. */
+let positionWait: ReturnType<typeof setTimeout> | undefined;
 /** Whether the kept position is the device's, given since the page last opened. */
 let positionFromDevice = false;
 
@@ -76,19 +78,29 @@ export function placeNote(latitude: number, longitude: number, fromDevice: boole
  * bound, and a toast says so.
  */
 export function GetPatraResource_LivePatra(date: Date, latitude: number, longitude: number): void {
+  fillDay(shownPage ?? topPageContext(PAGE, platform().doc), date, latitude, longitude);
+}
+
+/**
+ * The fill into `page`. A chunk that comes after the page was left fills nothing and ends no overlay:
+ * the overlay standing then may be another page's.
+ */
+function fillDay(page: PageContext, date: Date, latitude: number, longitude: number): void {
   const day = dayChunk.loaded;
   if (!day) {
     dayChunk.loadWithin(shell.settings.requestTimeoutMs).then(
-      () => GetPatraResource_LivePatra(date, latitude, longitude),
+      () => {
+        if (page.page.isConnected) fillDay(page, date, latitude, longitude);
+      },
       (error: unknown) => {
         console.error('the almanac chunk did not load', error);
+        if (!page.page.isConnected) return;
         platform().kit.toast(PatraMessage.pageFailed, 'failure');
         removeLoading();
       },
     );
     return;
   }
-  const page = shownPage ?? topPageContext(PAGE, platform().doc);
   try {
     const content = day.dayContent(date, latitude, longitude);
     for (const [id, markup] of Object.entries(content)) page.get(id).innerHTML = markup.html;
@@ -103,7 +115,8 @@ export function GetPatraResource_LivePatra(date: Date, latitude: number, longitu
 /**
  * Page open: the overlay, the current date and time, the position request and one fill. The fill comes
  * with the first of the device's answer, its failure and the page's own wait; whatever comes after it
- * fills nothing, and a position that comes late is only kept for the later fills.
+ * fills nothing, and a position that comes late is only kept for the later fills. Once the page is left
+ * the opening's fill is not made.
  */
 export function GetPatraResource(): void {
   const { kit, position } = platform();
@@ -113,14 +126,17 @@ export function GetPatraResource(): void {
   const date = new Date();
   ShellState.selectedDate = date;
   positionFromDevice = false;
+  const page = shownPage ?? topPageContext(PAGE, platform().doc);
   let filled = false;
   const fillOnce = () => {
     if (filled) return;
     filled = true;
     clearTimeout(timer);
-    GetPatraResource_LivePatra(date, ShellState.MYLATITUDE, ShellState.MYLONGITUDE);
+    if (page.page.isConnected) fillDay(page, date, ShellState.MYLATITUDE, ShellState.MYLONGITUDE);
   };
+  clearTimeout(positionWait);
   const timer = setTimeout(fillOnce, POSITION_WAIT_MS);
+  positionWait = timer;
   try {
     position.current(
       PATRA_POSITION_REQUEST,

@@ -6,7 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KavrelonLivePanchang, almanacServices, zoneMidnight } from '../../src/almanac';
+import { KavrelonLivePanchang, almanacServices, zoneCalendar, zoneMidnight } from '../../src/almanac';
 import { BirthData, calc_position, mygrahas } from '../../src/engine';
 import { kundaliGraphName } from '../../src/engine/state';
 import { eventually, startHarness, TEST_TIMEOUT_MS, type AppPage, type Harness } from './harness';
@@ -269,7 +269,7 @@ describe('the birth details of a birth abroad', () => {
     }
     expect(shown[1]).toEqual(shown[0]);
     const day = new KavrelonLivePanchang(
-      zoneMidnight('America/New_York', 1985, 7, 20), 40.7127281, -74.0060152, almanacServices('America/New_York'),
+      zoneMidnight(zoneCalendar('America/New_York'), 1985, 7, 20), 40.7127281, -74.0060152, almanacServices('America/New_York'),
     );
     const feed = day.data();
     const { sunrise, sunset } = day.suntime();

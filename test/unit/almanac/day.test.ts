@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  KavrelonLivePanchang, createDateFormatter, panchang, astronomyCalculator, type AlmanacServices,
+  KavrelonLivePanchang, createDateFormatter, deviceCalendar, panchang, astronomyCalculator, type AlmanacServices,
 } from '../../../src/almanac';
 import { fakeCalculator, minutes, type FakeDay } from './fakes';
 
 const formatter = createDateFormatter('en-GB');
 const services = (day: FakeDay): AlmanacServices & { asked: ReturnType<typeof fakeCalculator>['asked'] } => {
   const { calculator, asked } = fakeCalculator(day);
-  return { calculator, formatter, asked };
+  return { calculator, formatter, calendar: deviceCalendar, asked };
 };
 const DELHI = [28.7, 77.1] as const;
 // 2024-06-15 is a Saturday, 2024-06-16 a Sunday, 2024-06-18 a Tuesday.
@@ -171,7 +171,7 @@ describe('sun and moon times', () => {
     // reads the same to the minute but some seconds apart, which the hora texts show.
     const date = saturday();
     const longitude = -date.getTimezoneOffset() / 4 + 15;
-    const record = new KavrelonLivePanchang(date, 27.1, longitude, { calculator: astronomyCalculator, formatter });
+    const record = new KavrelonLivePanchang(date, 27.1, longitude, { calculator: astronomyCalculator, formatter, calendar: deviceCalendar });
     const { sunrise } = astronomyCalculator.sunTimes(new Date(2024, 5, 15, 12), 27.1, longitude);
     const next = astronomyCalculator.sunTimes(new Date(2024, 5, 16, 12), 27.1, longitude).sunrise as Date;
     expect(sunrise?.getDate()).toBe(15);

@@ -6,7 +6,7 @@ import {
   draw_sarvastak_trikonShodhan,
 } from '../../../src/charts';
 import { Aries, Leo, Libra, Pisces, Scorpio, Capricorn, Taurus, Gemini, Cancer } from '../../../src/engine';
-import { realKundali, seededRandom, kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
+import { realKundali, seededRandom, kundaliOf, type KundaliShape } from '../../fixtures/kundali';
 
 const OWNERS = ['सू', 'चं', 'मं', 'बु', 'गु', 'शु', 'श'];
 const CONTRIBUTORS = [...OWNERS, 'ल'];
@@ -27,18 +27,18 @@ const cellTexts = (row: HTMLTableRowElement) => [...row.cells].map((c) => c.text
 const count = (row: readonly number[]) => row.reduce((a, b) => a + b, 0);
 
 /** Charts of every kind: each lagna, bodies crowded into one house, and a random sweep of placements. */
-function charts(): KundaliSpec[] {
-  const specs: KundaliSpec[] = [];
-  for (let lagna = Aries; lagna <= Pisces; lagna++) specs.push({ lagna });
-  specs.push({ lagna: Scorpio, at: { 'सू': 7, 'चं': 7, 'मं': 7, 'बु': 7, 'गु': 7, 'शु': 7, 'श': 7 } });
+function charts(): KundaliShape[] {
+  const shapes: KundaliShape[] = [];
+  for (let lagna = Aries; lagna <= Pisces; lagna++) shapes.push({ lagna });
+  shapes.push({ lagna: Scorpio, at: { 'सू': 7, 'चं': 7, 'मं': 7, 'बु': 7, 'गु': 7, 'शु': 7, 'श': 7 } });
   const random = seededRandom(10);
   for (let n = 0; n < 20; n++) {
     const at: Record<string, number> = {};
     for (const code of [...OWNERS, 'रा']) at[code] = 1 + Math.floor(random() * 12);
     at['के'] = ((at['रा'] + 5) % 12) + 1;
-    specs.push({ lagna: 1 + Math.floor(random() * 12), at });
+    shapes.push({ lagna: 1 + Math.floor(random() * 12), at });
   }
-  return specs;
+  return shapes;
 }
 
 describe('BeneficPointTable', () => {
@@ -126,8 +126,8 @@ function numberAndColour(cell: HTMLTableCellElement): [number, string] {
 }
 
 describe('the sarva table', () => {
-  it.each(charts().map((spec, i) => [i, spec] as const))('chart %i: totals 48, 49, 39, 54, 56, 52, 39, 337 in their colours', (_, spec) => {
-    const k = kundaliOf(spec);
+  it.each(charts().map((shape, i) => [i, shape] as const))('chart %i: totals 48, 49, 39, 54, 56, 52, 39, 337 in their colours', (_, shape) => {
+    const k = kundaliOf(shape);
     draw_sarvastak_talika(k, root);
     const all = rows();
     expect(all).toHaveLength(14);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as Astronomy from 'astronomy-engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KavrelonLivePanchang, naks, type AlmanacServices } from '../../../src/almanac';
+import { KavrelonLivePanchang, deviceCalendar, naks, type AlmanacServices } from '../../../src/almanac';
 import { getAge, print_moredetails } from '../../../src/charts';
 import { BirthData, Leo, calc_ayanamsa } from '../../../src/engine';
 import { realKundali, setBirthData, kundaliOf, type Birth } from '../../fixtures/kundali';
@@ -74,6 +74,7 @@ function standInServices(): AlmanacServices & { asked: string[]; phaseDates: Dat
       },
     },
     formatter: { time: () => '', timeWithSeconds: () => '', monthYear: () => '' },
+    calendar: deviceCalendar,
   };
 }
 

@@ -219,8 +219,8 @@ describe('the good and bad cards', () => {
   it.each([
     ['groupGoodPlanets', { lagna: 1, at: { 'सू': 2, 'चं': 1, 'मं': 2, 'बु': 2, 'गु': 2, 'शु': 1, 'श': 1, 'रा': 2, 'के': 8 } }],
     ['groupBadPlanets', { lagna: 10, at: { 'सू': 12, 'चं': 1, 'मं': 1, 'बु': 1, 'गु': 2, 'शु': 1, 'श': 1, 'रा': 6, 'के': 12 } }],
-  ])('%s stays empty when the engine finds no such planet', (id, spec) => {
-    const k = kundaliOf(spec);
+  ])('%s stays empty when the engine finds no such planet', (id, shape) => {
+    const k = kundaliOf(shape);
     const root = kundaliPage();
     root.querySelector(`#${id}`)!.innerHTML = '<p>old</p>';
     draw(k, 0, root);

@@ -2,19 +2,19 @@
 import { describe, expect, it } from 'vitest';
 import { EducationTexts } from '../../../src/charts/reading_texts';
 import { Aries, Pisces, Scorpio, Virgo } from '../../../src/engine/state';
-import type { KundaliSpec } from '../../fixtures/kundali';
+import type { KundaliShape } from '../../fixtures/kundali';
 import { paragraphsOf } from '../../fixtures/reading';
 
 const PARAGRAPH_CLASS = 'text-small text-justify';
 
-/** The paragraphs of the reading of `keyword` for the kundali of `spec`, each checked for its class. */
-function paragraphs(keyword: string, spec: KundaliSpec): string[] {
-  return paragraphsOf(keyword, spec, PARAGRAPH_CLASS);
+/** The paragraphs of the reading of `keyword` for the kundali of `shape`, each checked for its class. */
+function paragraphs(keyword: string, shape: KundaliShape): string[] {
+  return paragraphsOf(keyword, shape, PARAGRAPH_CLASS);
 }
 
 describe('education', () => {
   const T = EducationTexts;
-  it.each<[string, KundaliSpec, string[]]>([
+  it.each<[string, KundaliShape, string[]]>([
     ['the fifth lord (the Sun) in house 12', { lagna: Aries, at: { 'सू': 12, 'गु': 1 } }, [T.fifthLord('सूर्य', true)]],
     ['Jupiter, lord of two signs, in house 6: one paragraph', { lagna: Aries, at: { 'गु': 6 } }, [T.jupiter(true)]],
     // Scorpio lagna: Jupiter rules house 2 (Sagittarius) before house 5 (Pisces) in zodiac order.
@@ -33,18 +33,18 @@ describe('education', () => {
     ['Mercury in Pisces outside a difficult house', { lagna: Pisces, at: { 'बु': 1, 'गु': 2 } }, [T.noProblem]],
     ['Mercury in a difficult house outside Pisces', { lagna: Aries, at: { 'बु': 8, 'गु': 1 } }, [T.noProblem]],
     ['nothing found', { lagna: Aries, at: { 'गु': 1 } }, [T.noProblem]],
-  ])('%s', (_case, spec, expected) => {
-    expect(paragraphs('education', spec)).toEqual(expected);
+  ])('%s', (_case, shape, expected) => {
+    expect(paragraphs('education', shape)).toEqual(expected);
   });
 });
 
 describe('education: two findings never repeat a clause', () => {
-  it.each<[string, KundaliSpec]>([
+  it.each<[string, KundaliShape]>([
     ['Jupiter as fifth lord', { lagna: Scorpio, at: { 'गु': 8 } }],
     ['the Sun as fifth lord beside Jupiter', { lagna: Aries, at: { 'सू': 12, 'गु': 6 } }],
     ['Jupiter and Mercury', { lagna: Aries, at: { 'बु': 12, 'गु': 8 } }],
-  ])('%s', (_case, spec) => {
-    const texts = paragraphs('education', spec);
+  ])('%s', (_case, shape) => {
+    const texts = paragraphs('education', shape);
     expect(texts.length).toBeGreaterThan(1);
     const clauses = texts.flatMap((text) => text.split(/[,।;]/).map((clause) => clause.trim()).filter((c) => c !== ''));
     expect(new Set(clauses).size).toBe(clauses.length);

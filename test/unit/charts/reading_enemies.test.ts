@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { HiddenEnemiesTexts as H } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Pisces, Taurus } from '../../../src/engine/state';
-import { kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
+import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
 import { readingOf, readingTexts } from '../../fixtures/reading';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
@@ -10,11 +10,11 @@ const TITLE_CLASS = 'text-small text-grey-500 align-right';
 
 // Aries lagna with the fixture's default places: Rahu good in Capricorn (10), Ketu in 4, house 6
 // and 7 without a malefic, Mars (lagna lord) in 4, Mercury (lord of 6) in 5, Venus in 8.
-const aries = (at: KundaliSpec['at'] = {}): KundaliSpec => ({ lagna: Aries, at });
+const aries = (at: KundaliShape['at'] = {}): KundaliShape => ({ lagna: Aries, at });
 
 describe('hidden enemies', () => {
-  function titled(spec: KundaliSpec): string[] {
-    const reading = readingOf('hidden-enemies', spec);
+  function titled(shape: KundaliShape): string[] {
+    const reading = readingOf('hidden-enemies', shape);
     for (const [i, element] of reading.entries()) {
       expect(element.className).toBe(i % 2 === 0 && reading.length > 1 ? TITLE_CLASS : PARAGRAPH_CLASS);
     }
@@ -25,7 +25,7 @@ describe('hidden enemies', () => {
     expect(readingOf('hidden-enemies', aries())).toEqual([{ tag: 'p', className: PARAGRAPH_CLASS, text: H.none }]);
   });
 
-  it.each<[string, KundaliSpec, string[]]>([
+  it.each<[string, KundaliShape, string[]]>([
     ['1: the lord of 6 in 11 and Venus in 6', aries({ 'बु': 11, 'शु': 6, 'गु': 7 }), [H.hiddenEnemyTitle, H.hiddenEnemy('लाभ भाव', ['शुक्र'])]],
     ['not 1: the lord of 6 in 2', aries({ 'बु': 2, 'शु': 6, 'गु': 7 }), [H.none]],
     // Taurus lagna: Rahu debilitated in Aries (12), Saturn debilitated in Leo (4).
@@ -47,7 +47,7 @@ describe('hidden enemies', () => {
     ['1 in a kendra, two benefics', aries({ 'बु': 7, 'शु': 6, 'गु': 6 }), [
       H.hiddenEnemyTitle, H.hiddenEnemy('केंद्र भाव (सप्तम भाव)', ['गुरु', 'शुक्र']),
     ]],
-  ])('finding %s', (_name, spec, texts) => {
-    expect(titled(spec)).toEqual(texts);
+  ])('finding %s', (_name, shape, texts) => {
+    expect(titled(shape)).toEqual(texts);
   });
 });

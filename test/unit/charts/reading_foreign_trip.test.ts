@@ -2,24 +2,24 @@
 import { describe, expect, it } from 'vitest';
 import { ForeignTripTexts, HouseNames } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Taurus } from '../../../src/engine/state';
-import type { KundaliSpec } from '../../fixtures/kundali';
+import type { KundaliShape } from '../../fixtures/kundali';
 import { paragraphsOf } from '../../fixtures/reading';
 
 const PARAGRAPH_CLASS = 'text-small text-justify';
 
-/** The paragraphs of the reading of `keyword` for the kundali of `spec`, each checked for its class. */
-function paragraphs(keyword: string, spec: KundaliSpec): string[] {
-  return paragraphsOf(keyword, spec, PARAGRAPH_CLASS);
+/** The paragraphs of the reading of `keyword` for the kundali of `shape`, each checked for its class. */
+function paragraphs(keyword: string, shape: KundaliShape): string[] {
+  return paragraphsOf(keyword, shape, PARAGRAPH_CLASS);
 }
 
 describe('foreign travel', () => {
   const T = ForeignTripTexts;
-  it.each<[string, KundaliSpec, string[]]>([
+  it.each<[string, KundaliShape, string[]]>([
     ['Rahu and the Moon in the house of fortune', { lagna: Aries, at: { 'रा': 9, 'चं': 9 } }, [T.rahuInFortune, T.moonInFortune]],
     ['the Moon alone in house 9 (no Moon-position paragraph)', { lagna: Aries, at: { 'चं': 9 } }, [T.moonInFortune]],
     ['the Moon in D1 house 8 late in its sign, so in chalit house 9', { lagna: Aries, at: { 'चं': [8, 28] } }, [T.moonInFortune]],
     ['the Moon in house 4, aspecting house 10', { lagna: Aries, at: { 'चं': 4 } }, [T.moonAspect]],
-    ...[12, 6, 10, 7, 1].map((h): [string, KundaliSpec, string[]] => [
+    ...[12, 6, 10, 7, 1].map((h): [string, KundaliShape, string[]] => [
       `the Moon in house ${h}`, { lagna: Aries, at: { 'चं': h } }, [T.moonPosition(HouseNames[h - 1])],
     ]),
     // Aries: lord of 10 Saturn, lord of 12 Jupiter; Taurus: lord of 9 Saturn, of 1 Venus, of 12 Mars.
@@ -29,8 +29,8 @@ describe('foreign travel', () => {
     ['the seventh and twelfth lords exchanged', { lagna: Aries, at: { 'शु': 12, 'गु': 7 } }, [T.exchange[7]]],
     ['the tenth lord in 12 with the twelfth lord elsewhere', { lagna: Aries, at: { 'श': 12, 'गु': 6 } }, [T.noYoga]],
     ['nothing found', { lagna: Aries }, [T.noYoga]],
-  ])('%s', (_case, spec, expected) => {
-    expect(paragraphs('foreign-trip', spec)).toEqual(expected);
+  ])('%s', (_case, shape, expected) => {
+    expect(paragraphs('foreign-trip', shape)).toEqual(expected);
   });
 });
 

@@ -5,7 +5,7 @@ import { Gems_names, gems_imgage } from '../../../src/charts/reading_gems';
 import { print_solution } from '../../../src/charts/reading';
 import type { Kundali } from '../../../src/engine';
 import { Aries } from '../../../src/engine/state';
-import { kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
+import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
 import { readingBox } from '../../fixtures/reading';
 
 describe('gems', () => {
@@ -30,10 +30,10 @@ describe('gems', () => {
   }
 
   it('shows nothing without good planets', () => {
-    const spec: KundaliSpec = {
+    const shape: KundaliShape = {
       lagna: Aries, at: { 'सू': 2, 'चं': 1, 'मं': 2, 'बु': 1, 'गु': 2, 'शु': 1, 'श': 1, 'रा': 1, 'के': 1 },
     };
-    const kundali = kundaliOf(spec);
+    const kundali = kundaliOf(shape);
     expect(gemGroups(kundali)).toEqual([]);
     expect(kundali.good).toHaveLength(0);
     expect(box.innerHTML).toBe('');

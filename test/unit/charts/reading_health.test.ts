@@ -6,7 +6,7 @@ import { effectAspects } from '../../../src/charts/terms';
 import {
   Aries, Capricorn, Gemini, Leo, Libra, Pisces, Sagittarius, Taurus, Virgo, type SignNumber,
 } from '../../../src/engine/state';
-import { kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
+import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
 
 type Row = readonly [tag: string, className: string, text: string];
 
@@ -25,20 +25,20 @@ beforeEach(() => {
   box = document.getElementById('kundaliQuesDetails')!;
 });
 
-/** The health reading of the kundali of `spec` as rows of tag, class and text. */
-function reading(spec: KundaliSpec): Row[] {
-  print_solution(kundaliOf(spec), 'health', document);
+/** The health reading of the kundali of `shape` as rows of tag, class and text. */
+function reading(shape: KundaliShape): Row[] {
+  print_solution(kundaliOf(shape), 'health', document);
   return [...box.children].map((e) => [e.tagName.toLowerCase(), e.className, e.textContent ?? ''] as const);
 }
 
 // Aries lagna (house h holds sign h): no planet good or bad that matters, the lagna lord Mars
 // neither good nor bad in Taurus, no lord in house 6 or 8, no grahan.
-const QUIET_ARIES: KundaliSpec['at'] = {
+const QUIET_ARIES: KundaliShape['at'] = {
   'सू': 1, 'चं': 2, 'मं': 2, 'बु': 3, 'गु': 4, 'शु': 3, 'श': 3, 'रा': 3, 'के': 9,
 };
 // Gemini lagna (house 1 Gemini, 2 Cancer, 3 Leo, 5 Libra, 6 Scorpio, 8 Capricorn, 11 Aries, 12 Taurus):
 // no planet bad, the lagna lord Mercury not good in Sagittarius.
-const QUIET_GEMINI: KundaliSpec['at'] = {
+const QUIET_GEMINI: KundaliShape['at'] = {
   'सू': 3, 'चं': 2, 'मं': 3, 'बु': 7, 'गु': 2, 'शु': 5, 'श': 5, 'रा': 5, 'के': 7,
 };
 
@@ -48,18 +48,18 @@ describe('the health reading', () => {
   });
 
   it('tells the parts of the body by the signs of the houses a bad Saturn in house 11 aspects: 5, 1, 8', () => {
-    const spec = { lagna: Gemini, at: { ...QUIET_GEMINI, 'श': 11 } };
-    const rows = reading(spec);
-    const { bad } = kundaliOf(spec);
+    const shape = { lagna: Gemini, at: { ...QUIET_GEMINI, 'श': 11 } };
+    const rows = reading(shape);
+    const { bad } = kundaliOf(shape);
     expect(bad.map((e) => [e.ghrah, e.house])).toEqual([['शनि', 11]]);
     expect(effectAspects(bad[0])).toEqual([5, 1, 8]);
     expect(rows).toEqual([...HEAD, part(Libra), part(Gemini), part(Capricorn)]);
   });
 
   it('tells a house aspected twice once, at its first place (Rahu in 2, then Saturn in 6: 8, 12, 3)', () => {
-    const spec = { lagna: Gemini, at: { ...QUIET_GEMINI, 'रा': 2, 'श': 6 } };
-    const rows = reading(spec);
-    const kundali = kundaliOf(spec);
+    const shape = { lagna: Gemini, at: { ...QUIET_GEMINI, 'रा': 2, 'श': 6 } };
+    const rows = reading(shape);
+    const kundali = kundaliOf(shape);
     expect(kundali.bad.map((e) => [e.ghrah, e.house])).toEqual([['राहु', 2], ['शनि', 6]]);
     expect(kundali.d1.signs[8 - 1]).toBe(Capricorn);
     expect(rows).toEqual([...HEAD, part(Capricorn), part(Taurus), part(Leo)]);
@@ -67,18 +67,18 @@ describe('the health reading', () => {
 
   it('puts the strong lagna lord first, then the houses a bad Mars in house 4 aspects: 10, 7, 11', () => {
     // Pisces lagna: Jupiter good at home in house 1; Mars debilitated in Gemini, house 4.
-    const spec: KundaliSpec = {
+    const shape: KundaliShape = {
       lagna: Pisces, at: { 'सू': 2, 'चं': 3, 'मं': 4, 'बु': 4, 'गु': 1, 'शु': 11, 'श': 11, 'रा': 4, 'के': 10 },
     };
-    expect(reading(spec)).toEqual([...HEAD, body(T.strongLagna), part(Sagittarius), part(Virgo), part(Capricorn)]);
+    expect(reading(shape)).toEqual([...HEAD, body(T.strongLagna), part(Sagittarius), part(Virgo), part(Capricorn)]);
   });
 
   it('tells diabetes once for Venus debilitated in house 3, although Venus rules two signs', () => {
     // Taurus lagna: house 3 Cancer, Venus there aspects house 9, Capricorn.
-    const spec: KundaliSpec = {
+    const shape: KundaliShape = {
       lagna: Taurus, at: { 'सू': 4, 'चं': 2, 'मं': 4, 'बु': 2, 'गु': 4, 'शु': 3, 'श': 2, 'रा': 2, 'के': 8 },
     };
-    expect(reading(spec)).toEqual([...HEAD, part(Capricorn), body(T.diabetes)]);
+    expect(reading(shape)).toEqual([...HEAD, part(Capricorn), body(T.diabetes)]);
   });
 
   it('writes the illness rules in the zodiac order of their records', () => {
@@ -89,12 +89,12 @@ describe('the health reading', () => {
     expect(rows.filter(([, , text]) => illness.includes(text))).toEqual(illness.map(body));
   });
 
-  it.each<[string, KundaliSpec, string]>([
+  it.each<[string, KundaliShape, string]>([
     // Taurus lagna: house 3 is Cancer, where the Moon is good.
     ['the Moon in house 3 but not debilitated', { lagna: Taurus, at: { 'चं': 3 } }, T.tuberculosis],
     ['the sixth lord in house 7, not 8', { lagna: Virgo, at: { 'शु': 3, 'चं': 3, 'श': 7 } }, T.chronicIllness],
-  ])('leaves an illness rule out: %s', (_case, spec, text) => {
-    expect(reading(spec).map(([, , t]) => t)).not.toContain(text);
+  ])('leaves an illness rule out: %s', (_case, shape, text) => {
+    expect(reading(shape).map(([, , t]) => t)).not.toContain(text);
   });
 
   it('tells the grahan yoga for the Moon, the Sun and Ketu in one house', () => {
@@ -111,13 +111,13 @@ describe('the health reading', () => {
 
 describe('the death yogas and causes', () => {
   /** The rows from the first death title's clearing `div` on. */
-  function deathRows(spec: KundaliSpec): Row[] {
-    const rows = reading(spec);
+  function deathRows(shape: KundaliShape): Row[] {
+    const rows = reading(shape);
     const at = rows.findIndex((row, i) => i > 0 && row[0] === 'div');
     return at < 0 ? [] : rows.slice(at);
   }
 
-  it.each<[string, KundaliSpec['at'], Row[]]>([
+  it.each<[string, KundaliShape['at'], Row[]]>([
     ['the Moon, Mercury and Mars in house 8: only the Moon–Mercury yoga', { 'चं': 8, 'बु': 8, 'मं': 8 },
       [...DEATH_HEAD, death(T.moonMercuryDeath)]],
     ['the Moon and Mercury in house 6', { 'चं': 6, 'बु': 6 }, [...DEATH_HEAD, death(T.moonMercuryDeath)]],

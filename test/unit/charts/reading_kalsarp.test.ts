@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { KalsarpTexts as K } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Leo, Pisces, Taurus } from '../../../src/engine/state';
-import type { KundaliSpec } from '../../fixtures/kundali';
+import type { KundaliShape } from '../../fixtures/kundali';
 import { readingOf, readingTexts } from '../../fixtures/reading';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
@@ -26,8 +26,8 @@ const YOGAS: [rahu: number, ketu: number, name: string, text: string][] = [
 const LORDS_3_TO_9 = { 'सू': 3, 'चं': 4, 'मं': 5, 'बु': 6, 'गु': 7, 'शु': 8, 'श': 9 } as const;
 
 describe('kaal sarp', () => {
-  function kalsarpBox(spec: KundaliSpec): string {
-    readingOf('kalsarp', spec);
+  function kalsarpBox(shape: KundaliShape): string {
+    readingOf('kalsarp', shape);
     return document.getElementById('kundaliQuesDetails')!.innerHTML;
   }
   const INTRO = `<p class="text-small align-center">${K.introBefore} <span class="text-blue-800"> 12 </span>${K.introAfter}</p>`;

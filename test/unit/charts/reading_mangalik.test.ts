@@ -2,15 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { MangalikTexts as T } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Leo, Pisces, Taurus } from '../../../src/engine/state';
-import type { KundaliSpec } from '../../fixtures/kundali';
+import type { KundaliShape } from '../../fixtures/kundali';
 import { readingOf, readingTexts } from '../../fixtures/reading';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 
 // Taurus lagna (house 7 Scorpio). Mars in 7; the Sun (2), Saturn (9), Rahu (5) and Ketu (11) outside
 // the mangalik houses; Jupiter in 6 aspects 10, 12 and 2, not Mars.
-const DOSHA: NonNullable<KundaliSpec['at']> = { 'मं': 7, 'रा': 5, 'के': 11 };
-const taurus = (at: KundaliSpec['at'] = {}): KundaliSpec => ({ lagna: Taurus, at: { ...DOSHA, ...at } });
+const DOSHA: NonNullable<KundaliShape['at']> = { 'मं': 7, 'रा': 5, 'के': 11 };
+const taurus = (at: KundaliShape['at'] = {}): KundaliShape => ({ lagna: Taurus, at: { ...DOSHA, ...at } });
 
 describe('mangalik', () => {
   it('without a cancellation reads exactly the title and the dosha paragraph', () => {
@@ -26,7 +26,7 @@ describe('mangalik', () => {
     ]);
   });
 
-  it.each<[string, KundaliSpec, string[]]>([
+  it.each<[string, KundaliShape, string[]]>([
     ['Mars in 8 and Saturn in 1: another malefic', taurus({ 'मं': 8, 'श': 1 }), [T.otherMalefic([T.maleficPlace('शनि', 'लग्न')]), T.free]],
     ['Mars in 12 with Ketu in 12 (Rahu in 6): another malefic', taurus({ 'मं': 12, 'रा': 6, 'के': 12, 'गु': 5 }), [
       T.otherMalefic([T.maleficPlace('केतु', 'द्वादश भाव')]), T.free,
@@ -57,8 +57,8 @@ describe('mangalik', () => {
       { lagna: Aries, at: { ...DOSHA, 'मं': 1, 'गु': 1, 'श': 4, 'रा': 3, 'के': 9 } },
       [T.otherMalefic([T.maleficPlace('शनि', 'चतुर्थ भाव')]), T.ariesLagna, T.jupiterWithMars, T.free],
     ],
-  ])('%s', (_name, spec, texts) => {
-    const reading = readingOf('mangalik', spec);
+  ])('%s', (_name, shape, texts) => {
+    const reading = readingOf('mangalik', shape);
     expect(reading.map((e) => e.text)).toEqual(texts);
     for (const element of reading.filter((e) => e.text !== T.title)) expect(element.className).toBe(PARAGRAPH_CLASS);
   });

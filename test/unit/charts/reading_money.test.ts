@@ -2,14 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { MoneyTexts as T } from '../../../src/charts/reading_texts';
 import { Aries, Leo, Taurus, type SignNumber } from '../../../src/engine/state';
-import type { KundaliSpec } from '../../fixtures/kundali';
+import type { KundaliShape } from '../../fixtures/kundali';
 import { readingOf, readingTexts } from '../../fixtures/reading';
 
 // Aries lagna (house h holds sign h), Saturn lord of 11, so checks 6 to 10 stay silent. Venus, the
 // lord of 2, in Capricorn (house 10, a sign of Saturn) and the Sun, bad in Taurus, in house 2: no
 // wealth check holds.
-const NONE: NonNullable<KundaliSpec['at']> = { 'शु': 10 };
-const aries = (at: KundaliSpec['at'] = {}): KundaliSpec => ({ lagna: Aries, at: { ...NONE, ...at } });
+const NONE: NonNullable<KundaliShape['at']> = { 'शु': 10 };
+const aries = (at: KundaliShape['at'] = {}): KundaliShape => ({ lagna: Aries, at: { ...NONE, ...at } });
 
 const GAINS_LORD_TEXTS: string[] = [
   T.gainsLordSunOrMoon('सूर्य'), T.gainsLordSunOrMoon('चन्द्रमा'), T.gainsLordMars, T.gainsLordMercury, T.gainsLordJupiter,
@@ -21,7 +21,7 @@ describe('money', () => {
     expect(readingOf('money', aries())).toEqual([{ tag: 'p', className: 'text-small text-justify m-t-35', text: T.none }]);
   });
 
-  it.each<[string, KundaliSpec, string[]]>([
+  it.each<[string, KundaliShape, string[]]>([
     // Venus in its Libra and the Moon (lord of 4) in Gemini: both in a benefic's sign.
     ['1: the 2nd and 4th lords in benefic signs', aries({ 'शु': 7 }), [T.lordsInBeneficSigns]],
     ['2: the 11th and 2nd lords both in 4', aries({ 'श': 4, 'शु': 4, 'चं': 5 }), [T.gainsAndWealthLordsInFourth]],
@@ -35,13 +35,13 @@ describe('money', () => {
     ['14: the 2nd lord in 9 (the Moon in Leo keeps check 1 out)', aries({ 'शु': 9, 'चं': 5 }), [T.wealthLordInNinth]],
     // Venus in 9 is also in Jupiter's sign, with the Moon in Gemini: check 1 comes first.
     ['several checks in table order', aries({ 'शु': 9, 'गु': 11 }), [T.lordsInBeneficSigns, T.jupiterInGains, T.wealthLordInNinth]],
-  ])('check %s', (_name, spec, texts) => {
-    const reading = readingOf('money', spec);
+  ])('check %s', (_name, shape, texts) => {
+    const reading = readingOf('money', shape);
     expect(reading.map((e) => e.text)).toEqual(texts);
     for (const element of reading) expect(element).toMatchObject({ tag: 'p', className: 'text-small text-justify m-t-15' });
   });
 
-  it.each<[string, KundaliSpec, string]>([
+  it.each<[string, KundaliShape, string]>([
     ['1 fails when one of the two lords is in a malefic sign (the Moon in Leo)', aries({ 'शु': 7, 'चं': 5 }), T.lordsInBeneficSigns],
     ['2 fails with only the 11th lord in 4', aries({ 'श': 4 }), T.gainsAndWealthLordsInFourth],
     ['4 fails without Venus in 11', aries({ 'चं': 5 }), T.moonUnderVenus],
@@ -49,8 +49,8 @@ describe('money', () => {
     ['13 fails for a planet in both lists (Venus in Taurus)', aries({ 'शु': 2, 'सू': 1 }), T.exaltedInWealth],
     // Taurus lagna: house 2 is Gemini, good for Rahu; Rahu rules no sign.
     ['13 does not count Rahu', { lagna: Taurus, at: { 'रा': 2, 'सू': 1 } }, T.exaltedInWealth],
-  ])('check %s', (_name, spec, text) => {
-    expect(readingTexts('money', spec)).not.toContain(text);
+  ])('check %s', (_name, shape, text) => {
+    expect(readingTexts('money', shape)).not.toContain(text);
   });
 
   it('finds the one planet ruling houses 2 and 11 (Leo lagna: Mercury) placed in 4 for check 2', () => {

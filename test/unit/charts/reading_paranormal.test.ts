@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParanormalTexts as P } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Pisces, Taurus } from '../../../src/engine/state';
-import { kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
+import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
 import { readingOf, readingTexts } from '../../fixtures/reading';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
@@ -10,7 +10,7 @@ const TITLE_CLASS = 'text-small text-grey-500 align-right';
 
 // Aries lagna with the fixture's default places: Rahu good in Capricorn (10), Ketu in 4, house 6
 // and 7 without a malefic, Mars (lagna lord) in 4, Mercury (lord of 6) in 5, Venus in 8.
-const aries = (at: KundaliSpec['at'] = {}): KundaliSpec => ({ lagna: Aries, at });
+const aries = (at: KundaliShape['at'] = {}): KundaliShape => ({ lagna: Aries, at });
 
 describe('paranormal activity', () => {
   it('reads free of preta badha, with no title, when no rule holds', () => {
@@ -21,7 +21,7 @@ describe('paranormal activity', () => {
   // and Venus, lord of 8, in 8 aspect neither 3 nor stand there.
   const RAHU_WITH_LAGNA_LORD = { 'रा': 3, 'के': 9, 'गु': 3, 'श': 5 } as const;
 
-  it.each<[string, KundaliSpec, string[]]>([
+  it.each<[string, KundaliShape, string[]]>([
     ['1: the Sun in 9 aspects Rahu in 3', { lagna: Pisces, at: { ...RAHU_WITH_LAGNA_LORD, 'सू': 9 } }, [P.rahuWithLagnaLord]],
     ['1: the Sun in 3 itself', { lagna: Pisces, at: { ...RAHU_WITH_LAGNA_LORD, 'सू': 3 } }, [P.rahuWithLagnaLord]],
     // Aries lagna: the Sun rules house 5.
@@ -40,8 +40,8 @@ describe('paranormal activity', () => {
       P.nodeInSixth('राहु'), P.moonWithMalefic('छठे', ['मंगल', 'राहु']),
     ]],
     ['7 with two malefics', aries({ 'श': 7, 'के': 7, 'रा': 1 }), [P.maleficInSeventh(['शनि', 'केतु'])]],
-  ])('rule %s', (_name, spec, texts) => {
-    const reading = readingOf('paranormal-activity', spec);
+  ])('rule %s', (_name, shape, texts) => {
+    const reading = readingOf('paranormal-activity', shape);
     if (texts[0] === P.free) {
       expect(reading.map((e) => e.text)).toEqual(texts);
       return;

@@ -2,16 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { RajyogTexts as T } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Leo, Libra } from '../../../src/engine/state';
-import { kundaliOf, type KundaliSpec } from '../../fixtures/kundali';
+import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
 import { readingOf, readingTexts } from '../../fixtures/reading';
 
 // Aries lagna (house h holds sign h). No raj yoga test holds: no lord of 6, 8 or 12 at home, the
 // Moon and Jupiter apart, no lord of 1, 5 or 9 in a trine, the Sun and Mercury apart, no benefic
 // in 1, 5 or 9, and none of the trine lords (Mars, the Sun, Jupiter) in its own or exalted sign.
-const NONE: NonNullable<KundaliSpec['at']> = {
+const NONE: NonNullable<KundaliShape['at']> = {
   'सू': 2, 'बु': 4, 'मं': 3, 'गु': 7, 'शु': 8, 'श': 4, 'चं': 10, 'रा': 11, 'के': 5,
 };
-const aries = (at: KundaliSpec['at'] = {}): KundaliSpec => ({ lagna: Aries, at: { ...NONE, ...at } });
+const aries = (at: KundaliShape['at'] = {}): KundaliShape => ({ lagna: Aries, at: { ...NONE, ...at } });
 
 describe('raj yoga', () => {
   it('reads "no raj yoga" alone when no test holds, in its own class', () => {
@@ -36,7 +36,7 @@ describe('raj yoga', () => {
     for (const element of reading) expect(element).toMatchObject({ tag: 'p', className: 'text-small text-justify m-t-15' });
   });
 
-  it.each<[string, KundaliSpec, string[]]>([
+  it.each<[string, KundaliShape, string[]]>([
     // Mercury, lord of 6, at home in Virgo is no trine lord: test 6 stays silent.
     ['the lord of 6 in 6', aries({ 'बु': 6 }), [T.viparita]],
     // Jupiter, lord of 9, at home in Pisces also meets test 6.
@@ -47,8 +47,8 @@ describe('raj yoga', () => {
     ['Sun and Mercury in one D1 house, different chalit houses', aries({ 'सू': [2, 28], 'बु': 2 }), [T.budhaditya('लग्न कुंडली')]],
     ['Sun and Mercury apart in D1, together in chalit', aries({ 'सू': [3, 3], 'बु': 2 }), [T.budhaditya('भाव चलित कुंडली')]],
     ['Venus in the lagna', aries({ 'शु': 1 }), [T.beneficsInTrines]],
-  ])('%s', (_name, spec, texts) => {
-    expect(readingTexts('rajyog', spec)).toEqual(texts);
+  ])('%s', (_name, shape, texts) => {
+    expect(readingTexts('rajyog', shape)).toEqual(texts);
   });
 
   it('holds test 3 with the lagna lord in the lagna', () => {
@@ -58,9 +58,9 @@ describe('raj yoga', () => {
 });
 
 describe('raj yoga test 6: a lord of house 1, 5 or 9 in its own or exalted sign, by its D1 sign', () => {
-  const exaltedOrOwn = (spec: KundaliSpec) =>
-    readingTexts('rajyog', spec).filter((text) => text.startsWith('त्रिकोण भावों'));
-  it.each<[string, KundaliSpec, string[] | null]>([
+  const exaltedOrOwn = (shape: KundaliShape) =>
+    readingTexts('rajyog', shape).filter((text) => text.startsWith('त्रिकोण भावों'));
+  it.each<[string, KundaliShape, string[] | null]>([
     ['Jupiter, lord of 9, exalted in Cancer', aries({ 'गु': 4 }), [T.trineLordPlace('गुरु', 'कर्क', true)]],
     ['Mars, the lagna lord, at home in Aries', aries({ 'मं': 1 }), [T.trineLordPlace('मंगल', 'मेष', false)]],
     ['Mars and the Sun, lords of 1 and 5, both in Aries', aries({ 'मं': 1, 'सू': 1 }), [
@@ -79,8 +79,8 @@ describe('raj yoga test 6: a lord of house 1, 5 or 9 in its own or exalted sign,
       T.trineLordPlace('चन्द्रमा', 'वृषभ', true),
     ]],
     ['Saturn, lord of 5 for Libra, exalted in Libra', { lagna: Libra, at: { 'श': 1, 'शु': 3 } }, [T.trineLordPlace('शनि', 'तुला', true)]],
-  ])('%s', (_name, spec, places) => {
-    expect(exaltedOrOwn(spec)).toEqual(places === null ? [] : [T.trineLordsExalted(places)]);
+  ])('%s', (_name, shape, places) => {
+    expect(exaltedOrOwn(shape)).toEqual(places === null ? [] : [T.trineLordsExalted(places)]);
   });
 
   it('names one planet in the singular and two in the plural', () => {

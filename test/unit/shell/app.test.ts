@@ -21,6 +21,12 @@ import { KundaliInput } from '../../../src/shell/state';
 const frame = readFileSync(resolve(import.meta.dirname, '../../../pages/index.html'), 'utf8');
 const menuMarkup = /<aside id="KavrelonMenuOptions"[\s\S]*?<\/aside>/.exec(frame)![0];
 
+// Checked by the type check, never run: `app` cannot be built with a page module's operations left out.
+// @ts-expect-error the almanac page's operations are missing
+void (() => createApp({ ...homeOperations, ...formOperations, ...profileOperations, ...kundaliOperations }));
+// @ts-expect-error the kundali page's operations are missing
+void (() => createApp({ ...homeOperations, ...formOperations, ...profileOperations, ...pattraOperations }));
+
 const store = memoryStore();
 const shares: ShareContent[] = [];
 let kit: ScreenKit;

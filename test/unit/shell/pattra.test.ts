@@ -184,6 +184,18 @@ describe('one fill per opening', () => {
     expect(inner('lblSunrise')).toBe(expectedDay(NOW, KOLKATA.latitude, KOLKATA.longitude).sun.sunrise);
   });
 
+  it('fills nothing and ends no overlay once the page is left, at the wait\'s end or with a late position', () => {
+    const fake = installPlatform();
+    openPage();
+    const page = document.body.firstElementChild!;
+    page.remove();
+    vi.advanceTimersByTime(POSITION_WAIT_MS);
+    fake.answer!.ok(KOLKATA);
+    expect(fake.log).toEqual(['loading']);
+    expect(page.querySelector('#lblTodayDate')!.innerHTML).toBe('');
+    expect([ShellState.MYLATITUDE, ShellState.MYLONGITUDE]).toEqual([KOLKATA.latitude, KOLKATA.longitude]);
+  });
+
   it('an answer before the wait ends leaves the wait with nothing to do', () => {
     const fake = installPlatform();
     openPage();

@@ -50,4 +50,15 @@ describe('Intl on first use', () => {
     almanac.deviceFormatter.monthYear(now);
     expect(built).toHaveBeenCalledTimes(count);
   });
+
+  it('builds a zone\'s services once, however often a chart asks for them', async () => {
+    const { almanac, built } = await freshAlmanac();
+    const tokyo = almanac.almanacServices('Asia/Tokyo');
+    const count = built.mock.calls.length;
+    const again = almanac.almanacServices('Asia/Tokyo');
+    expect(again).toBe(tokyo);
+    expect(built).toHaveBeenCalledTimes(count);
+    expect(almanac.almanacServices('Europe/London')).not.toBe(tokyo);
+    expect(almanac.almanacServices(5.5)).toBe(almanac.almanacServices(5.5));
+  });
 });

@@ -32,7 +32,7 @@ function calculated(row: ReferenceRow): Record<Kind, Date | null> {
   const [year, month, day] = row.date.split('-').map(Number);
   const calendar = zoneCalendar(row.zone);
   const calculator = createAstronomyCalculator(calendar);
-  const midnight = zoneMidnight(row.zone, year, month, day);
+  const midnight = zoneMidnight(zoneCalendar(row.zone), year, month, day);
   const sun = calculator.sunTimes(localNoon(midnight, calendar), row.lat, row.lon);
   const moon = calculator.moonTimes(setClock(midnight, 23, 59, 59, calendar), row.lat, row.lon);
   return { sunrise: sun.sunrise, sunset: sun.sunset, moonrise: moon.rise, moonset: moon.set };

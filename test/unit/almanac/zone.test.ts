@@ -56,7 +56,7 @@ describe('a zone\'s day whatever the device\'s zone', () => {
     expect(there.sun.sunrise).toMatch(/^\d\d:\d\d$/);
     for (const device of DEVICE_ZONES) {
       process.env.TZ = device;
-      const birthDay = zoneMidnight(zone, ...date);
+      const birthDay = zoneMidnight(zoneCalendar(zone), ...date);
       expect(texts(birthDay, latitude, longitude, almanacServices(zone)), `device in ${device}`).toEqual(there);
     }
   });
@@ -68,7 +68,7 @@ describe('a zone\'s day whatever the device\'s zone', () => {
     ] as const) {
       const there = onDeviceIn(zone, date, latitude, longitude);
       process.env.TZ = 'America/New_York';
-      expect(texts(zoneMidnight(hours, date[0], date[1], date[2]), latitude, longitude, almanacServices(hours))).toEqual(there);
+      expect(texts(zoneMidnight(zoneCalendar(hours), date[0], date[1], date[2]), latitude, longitude, almanacServices(hours))).toEqual(there);
     }
   });
 });
@@ -80,7 +80,7 @@ describe('birth days at the birthplace', () => {
     ['Pacific/Kiritimati', [2021, 1, 1], 1.87, -157.43, { sunrise: '06:32', sunset: '18:33' }, ['वैधृति', '22:05'], ['तेतुला', '06:05']],
   ] as const)('%s %j: the birthplace\'s sun times, yoga and karana on a device in New York', (zone, date, latitude, longitude, sun, yoga, karana) => {
     process.env.TZ = 'America/New_York';
-    const record = new KavrelonLivePanchang(zoneMidnight(zone, date[0], date[1], date[2]), latitude, longitude, almanacServices(zone));
+    const record = new KavrelonLivePanchang(zoneMidnight(zoneCalendar(zone), date[0], date[1], date[2]), latitude, longitude, almanacServices(zone));
     const feed = record.data();
     expect(record.suntime()).toEqual(sun);
     expect([feed.yog, feed.karan]).toEqual([yoga, karana].map(([name, end]) => ({ name, duration: `${end}  (समाप्त)` })));
@@ -100,7 +100,7 @@ describe('zone midnights', () => {
   ])('%s %j starts at %s and lasts %d hours, in every device zone', (zone, date, start, hours) => {
     for (const device of DEVICE_ZONES) {
       process.env.TZ = device;
-      const midnight = zoneMidnight(zone, ...date);
+      const midnight = zoneMidnight(zoneCalendar(zone), ...date);
       const [from, to] = dayBounds(zoneCalendar(zone), new Date(midnight.getTime() + 3_600_000));
       expect([midnight.toISOString(), from.toISOString(), (to.getTime() - from.getTime()) / 3_600_000]).toEqual([start, start, hours]);
     }

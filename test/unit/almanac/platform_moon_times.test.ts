@@ -10,7 +10,7 @@
  */
 import * as Astronomy from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
-import { KavrelonLivePanchang, astronomyCalculator, createDateFormatter } from '../../../src/almanac';
+import { KavrelonLivePanchang, astronomyCalculator, createDateFormatter, deviceCalendar } from '../../../src/almanac';
 
 const TOLERANCE_MS = 60_000;
 const SAMPLE_MS = 2 * 60_000;
@@ -129,7 +129,7 @@ describe('the day record\'s moon times', () => {
     for (const [y, m, d] of DAYS) {
       const date = new Date(2000, 0, 1, 10, 0);
       date.setFullYear(y, m - 1, d);
-      const record = new KavrelonLivePanchang(date, latitude, longitude, { calculator: astronomyCalculator, formatter });
+      const record = new KavrelonLivePanchang(date, latitude, longitude, { calculator: astronomyCalculator, formatter, calendar: deviceCalendar });
       record.data();
       const span = localDay(y, m, d);
       const truth = searchedMoonTimes(span, latitude, longitude);
