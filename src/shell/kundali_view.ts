@@ -120,6 +120,7 @@ export function computeBirth(birth: Birth): ZoneSpec {
  */
 export function renderKundali(root: ParentNode, zone: ZoneSpec): void {
   const kundali = readKundali();
+  drawnKundali = kundali;
   draw(kundali, activechartindex.value, root);
   print_moredetails(kundali, KundaliInput.kundali_gender, zone, root);
   print_solution(kundali, KundaliInput.kundali_keyword, root);
@@ -156,10 +157,16 @@ function deviceClockShiftHours(time: Date, clock: ClockTime): number {
   return (shownMinutes - (clock.hours * 60 + clock.minutes)) / 60;
 }
 
+/**
+ * The kundali the page's renderers last drew, read once per computation: a table step draws from it, as
+ * the engine's records have not changed since. Undefined before the first draw and after a failed one.
+ */
+let drawnKundali: Kundali | undefined;
+
 /** Writes the three texts of the ashtakavarga view `astakindex` and draws its table. */
 export function drawAstakView(root: ParentNode): void {
   try {
-    drawAstak(readKundali(), root);
+    drawAstak(drawnKundali ?? readKundali(), root);
   } catch (error) {
     showDrawFailure(root, error);
   }
@@ -181,6 +188,7 @@ const CLEARS: readonly ((root: ParentNode) => void)[] = [
 
 /** Empties everything the renderers wrote and shows the fixed message in place of the chart. */
 function showDrawFailure(root: ParentNode, error: unknown): void {
+  drawnKundali = undefined;
   for (const clear of CLEARS) clear(root);
   root.querySelector(`[id="${CHART_ID}"]`)?.setAttribute('hidden', '');
   const message = root.querySelector<HTMLElement>(`[id="${LOAD_FAILED_ID}"]`);
