@@ -5,9 +5,10 @@
  *   button tapped as soon as the form opens (the kundali chunk not preloaded); the chart's frame.
  * - warm, one context through the whole road: home painted, the kundali after four typed fields
  *   (which give the kundali chunk time to load), one chart step, one table step, one almanac fill.
- * Every mark is taken at the frame after the one its content entered the DOM for (a
- * requestAnimationFrame, then the next), so it counts the painting too; the page reports it on its
- * console, so that the bench itself runs no script in the page until then. Prints the figures and the
+ * Every painted mark is taken in the task after the frame its content entered the DOM for (a
+ * requestAnimationFrame, then a timer task), as the steps are, so it counts the style, layout and paint
+ * of that frame but not the work the page leaves for after it; the page reports it on its console, so
+ * that the bench itself runs no script in the page until then. Prints the figures and the
  * size of the home page's script.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -57,10 +58,10 @@ function recordMarks(tapAtOnce: boolean): void {
     for (const [inDom, painted, selector] of watched) {
       if (marks[inDom] !== undefined || !document.querySelector(selector)) continue;
       marks[inDom] = performance.now();
-      requestAnimationFrame(() => requestAnimationFrame(() => {
+      requestAnimationFrame(() => setTimeout(() => {
         marks[painted] = performance.now();
         console.debug(`bench-mark:${painted}`);
-      }));
+      }, 0));
     }
     if (tapAtOnce && !tapping && document.getElementById('btnShowKundali')) {
       tapping = true;
