@@ -46,8 +46,8 @@ function rowMarkup(cells: readonly Cell[], className?: string): Markup {
 
 /**
  * Puts `rows` in the table as one body, parsed from one markup. The table ends as that markup would make
- * it; the nodes already equal to their counterparts stay in place, so a step between views re-lays out
- * and repaints only the cells whose text changed (see `morphChildren`).
+ * it; the nodes already equal to their counterparts stay in place, so a step between views rewrites
+ * only the texts that differ and the browser re-shapes and repaints only those (see `morphChildren`).
  */
 function replaceRows(root: ParentNode, rows: readonly { cells: readonly Cell[]; className?: string }[]): void {
   const table = pageElement<HTMLTableElement>(root, TABLE_ID);
