@@ -5,8 +5,10 @@
  *   button tapped as soon as the form opens (the kundali chunk not preloaded); the chart's frame.
  * - warm, one context through the whole road: home painted, the kundali after four typed fields
  *   (which give the kundali chunk time to load), one chart step, one table step, one almanac fill.
- * Every mark is taken at the frame after the one its content entered the DOM for (a
- * requestAnimationFrame, then the next), so it counts the painting too. Prints the figures and the
+ * Every painted mark is taken in the task after the frame its content entered the DOM for (a
+ * requestAnimationFrame, then a timer task), as the steps are, so it counts the style, layout and paint
+ * of that frame but not the work the page leaves for after it; the page reports it on its console, so
+ * that the bench itself runs no script in the page until then. Prints the figures and the
  * size of the home page's script.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -56,7 +58,10 @@ function recordMarks(tapAtOnce: boolean): void {
     for (const [inDom, painted, selector] of watched) {
       if (marks[inDom] !== undefined || !document.querySelector(selector)) continue;
       marks[inDom] = performance.now();
-      requestAnimationFrame(() => requestAnimationFrame(() => (marks[painted] = performance.now())));
+      requestAnimationFrame(() => setTimeout(() => {
+        marks[painted] = performance.now();
+        console.debug(`bench-mark:${painted}`);
+      }, 0));
     }
     if (tapAtOnce && !tapping && document.getElementById('btnShowKundali')) {
       tapping = true;
@@ -70,8 +75,43 @@ function recordMarks(tapAtOnce: boolean): void {
 
 const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 
+/** The prefix of the console message by which the page reports a painted mark (as `recordMarks` writes it). */
+const MARK_PREFIX = 'bench-mark:';
+
+/**
+ * The painted marks each page reported on its console, as promises by name. The bench waits on these
+ * rather than polling the page (`waitForFunction`), which would compile playwright's injected script
+ * (about 330 KiB) on the page's main thread while the frame being timed is still due.
+ */
+const reportedMarks = new WeakMap<Page, (name: keyof Marks) => Promise<void>>();
+
+function listenForMarks(page: Page): void {
+  const reports = new Map<string, { promise: Promise<void>; resolve: () => void }>();
+  const report = (name: string) => {
+    let entry = reports.get(name);
+    if (!entry) {
+      let resolve = () => {};
+      const promise = new Promise<void>((done) => (resolve = done));
+      entry = { promise, resolve };
+      reports.set(name, entry);
+    }
+    return entry;
+  };
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(MARK_PREFIX)) report(text.slice(MARK_PREFIX.length)).resolve();
+  });
+  reportedMarks.set(page, (name) => report(name).promise);
+}
+
 async function until(page: Page, mark: keyof Marks): Promise<number> {
-  await page.waitForFunction((name) => (window as unknown as { __marks: Marks }).__marks[name] !== undefined, mark, { timeout: 20_000 });
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`no ${mark} mark within 20 s`)), 20_000)));
+  try {
+    await Promise.race([reportedMarks.get(page)!(mark), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
   return (await marksOf(page))[mark]!;
 }
 
@@ -89,6 +129,7 @@ async function openThrottled(h: Harness, tapAtOnce: boolean, store: Record<strin
   }, store);
   await context.addInitScript(recordMarks, tapAtOnce);
   const page = await context.newPage();
+  listenForMarks(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${h.origin}/index.html`);

@@ -44,14 +44,46 @@ function ResetKundaliView(): void {
   activechartindex.value = 0;
 }
 
-/** Computes the shown birth and runs every renderer on the page shown. */
+/**
+ * The drawing of the hidden tabs (birth details, ashtakavarga) of the kundali last drawn, while it waits
+ * for the frame that shows its chart. Showing a tab, or a table step, runs it at once first, so no tab
+ * is ever seen before it is drawn; a newer drawing replaces it.
+ */
+let hiddenTabsDraw: (() => void) | undefined;
+
+/** `scheduler.postTask`, where the web view has it. */
+type PostTask = (task: () => void, options: { priority: 'background' }) => Promise<void>;
+
+/**
+ * Holds `draw` until the frame after this one has been produced, then runs it as a background task, so
+ * the chart's first frame does not wait for the hidden tabs and a tap is served before them.
+ */
+function drawAfterFrame(draw: () => void): void {
+  hiddenTabsDraw = draw;
+  requestAnimationFrame(() => {
+    const tasks = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+    if (tasks?.postTask) void tasks.postTask(drawHiddenTabs, { priority: 'background' });
+    else setTimeout(drawHiddenTabs, 0);
+  });
+}
+
+/** Runs the hidden tabs' drawing if it is still waiting. */
+function drawHiddenTabs(): void {
+  const draw = hiddenTabsDraw;
+  hiddenTabsDraw = undefined;
+  draw?.();
+}
+
+/** Computes the shown birth and runs every renderer on the page shown, the hidden tabs' after the chart's frame. */
 function LoadKundaliView(): void {
   const road = roadChunk.loaded;
-  if (road && shown) road.drawKundali(shown.root, shown.birth);
+  hiddenTabsDraw = undefined;
+  if (road && shown) road.drawKundali(shown.root, shown.birth, drawAfterFrame);
 }
 
 function LoadKundaliAstak(): void {
   const road = roadChunk.loaded;
+  drawHiddenTabs();
   if (road && shown) road.drawAstakView(shown.root);
 }
 
@@ -138,6 +170,7 @@ function bindKundali(page: PageContext): void {
   page.onTap('btnBacktoKundaliInput', OnBackPage);
   page.onTap('btnOpenPlanetDetails', ShowPlanetTab);
   page.onTap('btnAskExpert', () => CheckoutExpert());
+  for (const link of Array.from(page.page.querySelectorAll('[data-tab]'))) link.addEventListener('click', drawHiddenTabs);
   const planetTable = page.get('planetTableItem');
   planetTable.addEventListener('click', () => planetTable.classList.toggle('accordion-item-opened'));
 }

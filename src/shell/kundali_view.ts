@@ -114,28 +114,44 @@ export function computeBirth(birth: Birth): ZoneSpec {
   return zone;
 }
 
+/** Runs `draw` now or later; a kundali's drawing hands it the renderers of the tabs hidden when it opens. */
+export type DrawScheduler = (draw: () => void) => void;
+
+const atOnce: DrawScheduler = (draw) => draw();
+
 /**
  * Every renderer of the page from the engine's results, then the ashtakavarga view; the chart shows.
  * `zone` is the birthplace's (as `computeBirth` gives it): the birth details show its day and clock.
+ * The chart tab's renderers run at once; those of the hidden birth-details and ashtakavarga tabs are
+ * handed to `later` (at once by default), and a failure there shows the fixed message as here.
  */
-export function renderKundali(root: ParentNode, zone: ZoneSpec): void {
+export function renderKundali(root: ParentNode, zone: ZoneSpec, later: DrawScheduler = atOnce): void {
   const kundali = readKundali();
+  const gender = KundaliInput.kundali_gender;
+  drawnKundali = kundali;
   draw(kundali, activechartindex.value, root);
-  print_moredetails(kundali, KundaliInput.kundali_gender, zone, root);
   print_solution(kundali, KundaliInput.kundali_keyword, root);
-  drawAstak(kundali, root);
   pageElement(root, LOAD_FAILED_ID).hidden = true;
   pageElement(root, CHART_ID).removeAttribute('hidden');
+  later(() => {
+    try {
+      print_moredetails(kundali, gender, zone, root);
+      drawAstak(kundali, root);
+    } catch (error) {
+      showDrawFailure(root, error);
+    }
+  });
 }
 
 /**
  * One run of the road for the birth read at the opening (null when it could not be read): computes and
- * renders it, or shows the fixed message. The loading overlay ends either way. Returns whether it drew.
+ * renders it, or shows the fixed message. The loading overlay ends either way. Returns whether it drew
+ * the chart; the hidden tabs are drawn through `later` (see `renderKundali`).
  */
-export function drawKundali(root: ParentNode, birth: Birth | null): boolean {
+export function drawKundali(root: ParentNode, birth: Birth | null, later: DrawScheduler = atOnce): boolean {
   try {
     if (!birth) throw new Error('the birth date or time cannot be read');
-    renderKundali(root, computeBirth(birth));
+    renderKundali(root, computeBirth(birth), later);
     return true;
   } catch (error) {
     showDrawFailure(root, error);
@@ -156,10 +172,16 @@ function deviceClockShiftHours(time: Date, clock: ClockTime): number {
   return (shownMinutes - (clock.hours * 60 + clock.minutes)) / 60;
 }
 
+/**
+ * The kundali the page's renderers last drew, read once per computation: a table step draws from it, as
+ * the engine's records have not changed since. Undefined before the first draw and after a failed one.
+ */
+let drawnKundali: Kundali | undefined;
+
 /** Writes the three texts of the ashtakavarga view `astakindex` and draws its table. */
 export function drawAstakView(root: ParentNode): void {
   try {
-    drawAstak(readKundali(), root);
+    drawAstak(drawnKundali ?? readKundali(), root);
   } catch (error) {
     showDrawFailure(root, error);
   }
@@ -181,6 +203,7 @@ const CLEARS: readonly ((root: ParentNode) => void)[] = [
 
 /** Empties everything the renderers wrote and shows the fixed message in place of the chart. */
 function showDrawFailure(root: ParentNode, error: unknown): void {
+  drawnKundali = undefined;
   for (const clear of CLEARS) clear(root);
   root.querySelector(`[id="${CHART_ID}"]`)?.setAttribute('hidden', '');
   const message = root.querySelector<HTMLElement>(`[id="${LOAD_FAILED_ID}"]`);

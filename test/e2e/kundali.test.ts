@@ -230,6 +230,33 @@ describe('births abroad', () => {
   });
 });
 
+describe('the hidden tabs', () => {
+  it('wait for the chart\'s frame, and a tab tapped as the chart appears is drawn when it shows', async () => {
+    const app = await h.openApp();
+    await app.page.evaluate(() => {
+      const rows = () => document.querySelectorAll('#tblKundaliSuryastak tr, #tblKundaliBirthDetails tr').length;
+      const seen: number[] = [];
+      (window as unknown as { __rows: number[] }).__rows = seen;
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.page[data-page="kundali"] #main_chart text')) return;
+        observer.disconnect();
+        seen.push(rows());
+        document.querySelector<HTMLElement>('[data-tab="kundaliBirthDetails"]')!.click();
+        seen.push(rows());
+      });
+      observer.observe(document.getElementById('kitView')!, { childList: true, subtree: true });
+    });
+    await askFor(app, 'planets', { name: 'राम', dob: '05 March 1990', time: '09:30', place: 'Varanasi' });
+    const rowsSeen = () => app.page.evaluate(() => (window as unknown as { __rows: number[] }).__rows);
+    await eventually(async () => (await rowsSeen()).length === 2);
+    const [before, after] = await rowsSeen();
+    expect(before).toBe(0);
+    expect(after).toBeGreaterThan(13);
+    expect(await app.page.locator('#tblKundaliBirthDetails').isVisible()).toBe(true);
+    await app.context.close();
+  });
+});
+
 const BIRTH_DETAIL_PICTURES = '#kundaliBirthDetails img';
 const picturesDecoded = (app: AppPage) =>
   app.page.$$eval(BIRTH_DETAIL_PICTURES, (imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0));

@@ -195,6 +195,28 @@ describe('the birth-details tab on the birthplace\'s day and clock', () => {
   });
 });
 
+describe('the hidden tabs drawn later', () => {
+  it('draws the chart tab at once, the birth details and tables when the scheduler runs them, as a drawing at once does', () => {
+    const atOnce = openPage();
+    setBirth({});
+    expect(LoadKundaliView(atOnce)).toBe(true);
+    const expected = atOnce.innerHTML;
+
+    const root = openPage();
+    setBirth({});
+    const waiting: (() => void)[] = [];
+    expect(drawKundali(root, readBirth(), (draw) => waiting.push(draw))).toBe(true);
+    expect(root.querySelectorAll('#main_chart text').length).toBeGreaterThan(12);
+    expect(text(root, 'kundaliQuesDetails')).not.toBe('');
+    expect(root.querySelectorAll('#tblKundaliSuryastak tr, #tblKundaliBirthDetails tr')).toHaveLength(0);
+    expect(text(root, 'kundaliAynansh')).toBe('');
+    expect(removeLoading).toHaveBeenCalledTimes(2);
+    expect(waiting).toHaveLength(1);
+    waiting[0]();
+    expect(root.innerHTML).toBe(expected);
+  });
+});
+
 describe('the ashtakavarga view', () => {
   it('writes each view\'s title, table title and description and replaces the table', () => {
     const root = openPage();
