@@ -5,7 +5,7 @@ import {
   BeneficPointTable, Binastakvarg, ColoredText, TrikonShodhanGroups, draw_binnastak_talika, draw_sarvastak_talika,
   draw_sarvastak_trikonShodhan,
 } from '../../../src/charts';
-import { Aries, Leo, Libra, Pisces, Scorpio, Capricorn, Taurus, Gemini, Cancer } from '../../../src/engine';
+import { Aries, Leo, Libra, Pisces, Scorpio, Capricorn, Taurus, Gemini, Cancer, type Kundali, type PlanetCode } from '../../../src/engine';
 import { realKundali, seededRandom, kundaliOf, type KundaliShape } from '../../fixtures/kundali';
 
 const OWNERS = ['सू', 'चं', 'मं', 'बु', 'गु', 'शु', 'श'];
@@ -243,5 +243,40 @@ describe('drawing replaces the rows', () => {
     expect(Number(rows()[13].cells[8].textContent)).toBe(ALL_POINTS);
     draw_binnastak_talika(k, 'गु', root);
     expect(count(rows().slice(1).map((row) => Number(row.cells[9].textContent)))).toBe(56);
+  });
+
+  it('a draw over the table last drawn gives the markup of a draw into an empty table', () => {
+    const births = [
+      { year: 1984, month: 11, day: 3, hour: 6, minute: 40, lat: 26.85, lon: 80.95 },
+      { year: 1990, month: 3, day: 5, hour: 9, minute: 30, lat: 28.61, lon: 77.21 },
+    ];
+    const views: ((k: Kundali) => void)[] = [
+      (k) => draw_sarvastak_talika(k, root),
+      (k) => draw_sarvastak_trikonShodhan(k, root),
+      ...(['सू', 'चं', 'मं', 'बु', 'गु', 'शु', 'श'] as PlanetCode[]).map((owner) => (k: Kundali) => draw_binnastak_talika(k, owner, root)),
+    ];
+    const fresh = (k: Kundali, view: (k: Kundali) => void) => {
+      table().replaceChildren();
+      view(k);
+      return table().innerHTML;
+    };
+    // Every view after every other, of both births, and a birth after the other on the same view.
+    for (const k of births.map(realKundali)) {
+      for (const view of views) {
+        for (const next of views) {
+          const expected = fresh(k, next);
+          fresh(k, view);
+          next(k);
+          expect(table().innerHTML).toBe(expected);
+        }
+      }
+    }
+    const [first, second] = births.map(realKundali);
+    for (const view of views) {
+      const expected = fresh(second, view);
+      fresh(first, view);
+      view(second);
+      expect(table().innerHTML).toBe(expected);
+    }
   });
 });
