@@ -1,7 +1,7 @@
 // Almanac: name tables and calendar functions, the lunar and solar theory, the limbs with their
 // end times, the day's almanac record and its divisions, the device services they use, and the
 // zones a day and its clock texts can be for (the device's, or a birthplace's).
-export { daysInMonth, isLeapYear, isValidDate, zeroPad, type CalendarDay } from './calendar';
+export { daysInMonth, isValidDate, zeroPad, type CalendarDay } from './calendar';
 export { zn, naks, tith, kar, yog, fix360, mdy2julian, calData, calFields } from './names';
 export {
   moon, sun, nutation, calcayan, dTime, kepler, novolun, theoryState, corrMoon, corrMoon2, d2r, r2d,

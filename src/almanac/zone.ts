@@ -116,7 +116,7 @@ function offsetCalendar(offsetMs: (utcMs: number) => number): ZoneCalendar {
 }
 
 /** A zone `hours` east of UTC all year. */
-export function fixedOffsetCalendar(hours: number): ZoneCalendar {
+function fixedOffsetCalendar(hours: number): ZoneCalendar {
   const offset = Math.round(hours * MS_PER_HOUR);
   return offsetCalendar(() => offset);
 }
@@ -136,7 +136,7 @@ function intlOffsetMs(formatter: Intl.DateTimeFormat, utcMs: number): number {
 }
 
 /** The IANA zone `name` through the platform's time-zone data; a RangeError for a name it does not know. */
-export function ianaCalendar(name: string): ZoneCalendar {
+function ianaCalendar(name: string): ZoneCalendar {
   const formatter = new Intl.DateTimeFormat('en-US', {
     timeZone: name, hourCycle: 'h23', era: 'short',
     year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric',
@@ -151,7 +151,7 @@ export function zoneCalendar(zone?: ZoneSpec): ZoneCalendar {
 }
 
 /** Adds `days` to a wall time's calendar day, carrying into months and years; the clock time stays. */
-export function addWallDays(f: WallFields, days: number): WallFields {
+function addWallDays(f: WallFields, days: number): WallFields {
   const next = utcFields(wallAsUtcMs({ ...f, day: f.day + days }));
   return { ...f, year: next.year, month: next.month, day: next.day };
 }

@@ -170,7 +170,7 @@ export function draw_sarvastak_trikonShodhan(k: Kundali, root: ParentNode): void
 }
 
 /** The element the ashtakavarga tables write. */
-export const ASTAK_TABLE_IDS = [TABLE_ID] as const;
+const ASTAK_TABLE_IDS = [TABLE_ID] as const;
 
 /** Empties the ashtakavarga table. */
 export function clear_astak_table(root: ParentNode): void {

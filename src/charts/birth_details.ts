@@ -159,7 +159,7 @@ export function getAge(birth: Date, clock: DeviceClock = systemClock): string {
 }
 
 /** The elements `print_moredetails` writes the content of (the gender picture keeps its image). */
-export const BIRTH_DETAIL_IDS = [
+const BIRTH_DETAIL_IDS = [
   'kundaliLagan', 'kundaliHora', 'kundaliNakshtra', 'kundaliAynansh', 'kundaliTithi', 'kundaliAge', 'kundaliSunrise',
   'kundaliSunset', 'kundaliMoonrise', 'kundaliMoonset', 'kundaliYog', 'kundaliKaran', 'tblKundaliBirthDetails',
 ] as const;

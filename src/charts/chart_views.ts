@@ -84,7 +84,7 @@ export function draw(k: Kundali, view: number, root: ParentNode): void {
 }
 
 /** The elements `draw` writes itself (the planet panels own theirs). */
-export const CHART_VIEW_IDS = [TITLE_ID, CHART_ID] as const;
+const CHART_VIEW_IDS = [TITLE_ID, CHART_ID] as const;
 
 /** Empties the chart block's title and chart. */
 export function clear_chart_view(root: ParentNode): void {

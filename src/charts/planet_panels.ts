@@ -44,7 +44,7 @@ export function drawPlanetCards(k: Kundali, root: ParentNode): void {
 }
 
 /** The elements the planet panels write. */
-export const PLANET_PANEL_IDS = [PLANET_LIST_ID, GOOD_CARDS_ID, BAD_CARDS_ID] as const;
+const PLANET_PANEL_IDS = [PLANET_LIST_ID, GOOD_CARDS_ID, BAD_CARDS_ID] as const;
 
 /** Empties the planet list and both groups of cards. */
 export function clear_planet_panels(root: ParentNode): void {

@@ -20,5 +20,5 @@ export { calc_sunriseset } from './sunrise';
 export { calc_vimsottari_dasa, dec2date, deg2hms } from './dasha';
 export { calc_chalit_bahav, chalitBhavas, GoodPlanets, BadPlanets, rashi_ghrah_house } from './chalit';
 export type { PlanetEffect, SignLordRecord } from './chalit';
-export { AspectOffsets, SEVENTH_OFFSET, aspectedHouses, readKundali, seventhFrom, wrapHouse } from './kundali';
+export { AspectOffsets, aspectedHouses, readKundali, seventhFrom, wrapHouse } from './kundali';
 export type { Kundali, KundaliBody, KundaliChart, KundaliSignLord } from './kundali';

@@ -66,7 +66,7 @@ export interface Kundali {
 const HOUSES = 12;
 
 /** The aspect every planet casts: on the seventh house from its own (an offset of 6). */
-export const SEVENTH_OFFSET = 6;
+const SEVENTH_OFFSET = 6;
 
 /**
  * The aspect rule as offsets added to a planet's house, the seventh-house aspect first: every

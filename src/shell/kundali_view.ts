@@ -59,7 +59,7 @@ export const ASTAK_VIEWS: readonly AstakView[] = [
 const TABLE_TITLE_SUFFIX = ' तालिका';
 
 /** The message shown in place of the chart when a load fails. */
-export const LOAD_FAILED_ID = 'kundaliLoadFailed';
+const LOAD_FAILED_ID = 'kundaliLoadFailed';
 const CHART_ID = 'main_chart';
 
 /** The three texts of the ashtakavarga view, written here beside the table's renderer. */
@@ -96,7 +96,7 @@ export function readBirth(): Birth | null {
  * time was read in (an IANA name, or a fixed offset in hours), for the tabs that show the birthplace's day.
  * Throws what the engine throws.
  */
-export function computeBirth(birth: Birth): ZoneSpec {
+function computeBirth(birth: Birth): ZoneSpec {
   const { day, clock, latitude, longitude } = birth;
   const date = new Date(2000, 0, 1);
   date.setFullYear(day.year, day.month - 1, day.day);
@@ -125,7 +125,7 @@ const atOnce: DrawScheduler = (draw) => draw();
  * The chart tab's renderers run at once; those of the hidden birth-details and ashtakavarga tabs are
  * handed to `later` (at once by default), and a failure there shows the fixed message as here.
  */
-export function renderKundali(root: ParentNode, zone: ZoneSpec, later: DrawScheduler = atOnce): void {
+function renderKundali(root: ParentNode, zone: ZoneSpec, later: DrawScheduler = atOnce): void {
   const kundali = readKundali();
   const gender = KundaliInput.kundali_gender;
   drawnKundali = kundali;
