@@ -358,4 +358,21 @@ describe('stepping through the days', () => {
       expect(passed).toEqual([...skipped, ...skipped]);
     },
   );
+
+  it.each([
+    // the phone's zone, the opening day (year, month 0-11, day), the days shown by back, back, next, next
+    ['Pacific/Kiritimati', [1995, 0, 1], ['30', '29', '30', '1']],
+    ['Asia/Manila', [1845, 0, 1], ['30', '29', '30', '1']],
+  ] as const)('with the phone in %s, passes the day the zone skipped both ways', (zone, [y, m, d], shown) => {
+    process.env.TZ = zone;
+    vi.setSystemTime(new Date(y, m, d, 10, 0));
+    installPlatform((_ok, fail) => fail());
+    openPage();
+    const days: string[] = [];
+    for (const control of ['btnPrevPatraDate', 'btnPrevPatraDate', 'btnNextPatraDate', 'btnNextPatraDate']) {
+      tap(control);
+      days.push(inner('lblTodayDate'));
+    }
+    expect(days).toEqual(shown);
+  });
 });
