@@ -1,7 +1,9 @@
 /**
  * The day's almanac record `KavrelonLivePanchang`: for one date-time and one position, the limbs
  * with their end-time texts, the Moon's sign, the half-year, season and month names, the sun and
- * moon times, the five periods, the 24 horas, the 16 choghadiyas and the direction to avoid.
+ * moon times, the five periods, the 24 horas, the 16 choghadiyas and the direction to avoid. The
+ * horas and choghadiyas divide the day (sunrise to sunset) and the night (sunset to the next
+ * sunrise) each into equal parts.
  *
  * The record keeps the caller's Date object itself; `data` sets it to 23:59:59 of its own local
  * day, and every later method describes the instant it then holds. Nothing is cached: each method
@@ -14,7 +16,7 @@
 import { isValidDate } from './calendar';
 import {
   CalculateAyanName, CalculateMaah, CalculateRitu, GetMuhurt, MISSING_TIME_TEXT, MoonPhaseName, WARNING_ICON,
-  addMinutes, clockText, localNoon, setClock,
+  calendarDaysBetween, clockText, dayMonthText, localNoon, setClock,
 } from './divisions';
 import { html, type Markup } from '../markup';
 import { panchang, type PanchangLimb } from './panchang';
@@ -74,7 +76,7 @@ const NIGHT_WARNING_CHOGHADIYAS: readonly number[] = [3, 4, 6];
 
 /** The direction to avoid, by weekday (Sunday first). */
 export const dishashoolTexts: readonly string[] = [
-  'पश्चिम,नेतरअगये', 'अग्ने', 'उत्तर,वायवे', 'उत्तर,ईशान', 'दक्षिण,अग्ने', 'पश्चिम,नेतरअगये', 'ईशान',
+  'पश्चिम,नेतरअगये', 'आग्नेय', 'उत्तर,वायवे', 'उत्तर,ईशान', 'दक्षिण, आग्नेय', 'पश्चिम,नेतरअगये', 'ईशान',
 ];
 
 const END_WORD = '  (समाप्त)';
@@ -84,8 +86,12 @@ const NO_MOONSET_TEXT = 'पूर्ण रात्रि';
 const CYCLE_LENGTH = 7;
 const HORAS_PER_HALF = 12;
 const CHOGHADIYAS_PER_HALF = 8;
-const CHOGHADIYA_MINUTES = 90;
-const MS_PER_MINUTE = 60_000;
+const MS_PER_DAY = 86_400_000;
+/**
+ * Said in a list after the day's parts where the Sun sets but does not rise again the next day (far
+ * north or south, as the polar night begins): the night has no end to divide.
+ */
+export const NO_NEXT_SUNRISE_TEXT = 'अगले दिन यहाँ सूर्योदय नहीं होता, इसलिए रात के भाग नहीं दिए जा सकते।';
 
 const HORA_ICON = html`<div class="icon-circle grey-100 text-blue-800"><i class="fa fa-globe"></i></div>`;
 const GOOD_ICON = html`<div class="icon-circle grey-100 text-green"><i class="fa fa-clock-o"></i></div>`;
@@ -98,6 +104,34 @@ function choghadiyaItem(start: string, end: string, name: string, warning: boole
   const icon = warning ? WARNING_ICON : GOOD_ICON;
   const className = warning ? 'text-red-400' : 'text-green';
   return html`<div class="item"><div class="left">${icon}</div><h2 class=" ${className}">${start} - ${end} </h2><p class="text-grey-700 ellipsis text-small"> ${name} </p></div>`;
+}
+
+/**
+ * The end-time text of a limb that ends at `end`, for the record's day (the local day of `day`):
+ * the clock time alone on that day, after "आगामी दिन " on the next calendar day, after the day and
+ * month ("8 जनवरी ") on any later day.
+ */
+function endText(end: Date, day: Date, calendar: ZoneCalendar): string {
+  const days = calendarDaysBetween(day, end, calendar);
+  const clock = clockText(end, calendar);
+  if (days <= 0) return `${clock}${END_WORD}`;
+  if (days === 1) return `${NEXT_DAY_PREFIX}${clock}${END_WORD}`;
+  return `${dayMonthText(end, calendar)} ${clock}${END_WORD}`;
+}
+
+/**
+ * `parts` equal parts of the span from `start` to `end`, as their `parts + 1` bounds: the first is
+ * `start`, the last `end`, each an instant to the millisecond.
+ */
+function divide(start: Date, end: Date, parts: number): Date[] {
+  const length = (end.getTime() - start.getTime()) / parts;
+  return Array.from({ length: parts + 1 }, (_, n) => new Date(Math.round(start.getTime() + n * length)));
+}
+
+/** A divided span (day or night) and the index its name cycle starts at. */
+interface Half {
+  bounds: Date[];
+  first: number;
 }
 
 function assertValidDate(date: Date): void {
@@ -127,8 +161,9 @@ export class KavrelonLivePanchang {
 
   /**
    * The limbs in force at the instant `date` holds, with the season, month and half-year of its
-   * day; then `date` is set to 23:59:59 of its own day. A limb ending after that instant has its
-   * end-time text prefixed "आगामी दिन ". Throws a RangeError when `date` is not a valid date-time.
+   * day; then `date` is set to 23:59:59 of its own day. A limb's end-time text names its day: the
+   * clock time alone on the record's day, "आगामी दिन " before it on the next day, the day and month
+   * before it on a later day. Throws a RangeError when `date` is not a valid date-time.
    */
   data(): PatraFeed {
     assertValidDate(this.date);
@@ -148,11 +183,7 @@ export class KavrelonLivePanchang {
       feed.ayan.value = CalculateAyanName(day, calendar);
       feed.maah = CalculateMaah(day, calendar);
       feed.ritu = CalculateRitu(day, calendar);
-      const limb = (l: PanchangLimb): PatraLimbFeed => {
-        const end = new Date(l.end.getTime());
-        const prefix = end.getTime() > day.getTime() ? NEXT_DAY_PREFIX : '';
-        return { name: l.name, duration: `${prefix}${clockText(end, calendar)}${END_WORD}` };
-      };
+      const limb = (l: PanchangLimb): PatraLimbFeed => ({ name: l.name, duration: endText(l.end, day, calendar) });
       feed.tithi = limb(panchang.Tithi);
       feed.lagn = panchang.Raasi.name;
       feed.nakshatra = limb(panchang.Nakshatra);
@@ -206,59 +237,61 @@ export class KavrelonLivePanchang {
   }
 
   /**
-   * The 12 day and 12 night horas from sunrise, each a twelfth of the daylight in whole minutes
-   * (halves up), lords in cycle order from the weekday's own; the empty text where the sun does
-   * not rise or set that day.
+   * The 12 day horas, twelfths of sunrise to sunset, and the 12 night horas, twelfths of sunset to
+   * the next sunrise; lords in cycle order from the weekday's own. The empty text where the sun does
+   * not rise or set that day; the day horas and a line saying so where it does not rise the next day.
    */
   hora(): string {
-    const { sunrise, sunset } = this.sunTimes();
-    if (!sunrise || !sunset) return '';
     const { formatter } = this.services;
-    const { calendar } = this;
-    const length = Math.round((sunset.getTime() - sunrise.getTime()) / MS_PER_MINUTE / HORAS_PER_HALF);
-    const weekday = calendar.weekday(this.date);
-    const cursor = sunrise;
-    let items = '';
-    for (const first of [horaDayIndex[weekday], horaNightIndex[weekday]]) {
-      let j = first;
-      for (let n = 0; n < HORAS_PER_HALF; n++) {
-        if (j === CYCLE_LENGTH) j = 0;
-        const start = formatter.timeWithSeconds(cursor);
-        addMinutes(cursor, length, calendar);
-        items += horaItem(start, formatter.timeWithSeconds(cursor), horaValue[j]).html;
-        j++;
-      }
-    }
-    return items;
+    return this.divisions(HORAS_PER_HALF, horaDayIndex, horaNightIndex, (bounds, n, j) =>
+      horaItem(formatter.timeWithSeconds(bounds[n]), formatter.timeWithSeconds(bounds[n + 1]), horaValue[j]),
+    );
   }
 
   /**
-   * The 8 day and 8 night choghadiyas of 90 minutes each from sunrise; the empty text where the
-   * sun does not rise that day.
+   * The 8 day choghadiyas, eighths of sunrise to sunset, and the 8 night ones, eighths of sunset to
+   * the next sunrise. The empty text where the sun does not rise or set that day; the day parts and
+   * a line saying so where it does not rise the next day.
    */
   chaugharia(): string {
-    const { sunrise } = this.sunTimes();
-    if (!sunrise) return '';
     const { formatter } = this.services;
-    const { calendar } = this;
-    const weekday = calendar.weekday(this.date);
-    const cursor = new Date(sunrise.getTime());
-    const halves = [
-      { first: dayIdentifier[weekday], names: dayChoghadiyaNames, warnings: DAY_WARNING_CHOGHADIYAS },
-      { first: NightIdentifier[weekday], names: nightChoghadiyaNames, warnings: NIGHT_WARNING_CHOGHADIYAS },
-    ];
+    const night = { names: nightChoghadiyaNames, warnings: NIGHT_WARNING_CHOGHADIYAS };
+    const day = { names: dayChoghadiyaNames, warnings: DAY_WARNING_CHOGHADIYAS };
+    return this.divisions(CHOGHADIYAS_PER_HALF, dayIdentifier, NightIdentifier, (bounds, n, k, isNight) => {
+      const { names, warnings } = isNight ? night : day;
+      return choghadiyaItem(formatter.time(bounds[n]), formatter.time(bounds[n + 1]), names[k], warnings.includes(k));
+    });
+  }
+
+  /**
+   * The list items of the day and the night, each divided into `parts` equal parts. The index into
+   * the name cycle starts at the weekday's entry of `dayFirst` or `nightFirst` and goes round the
+   * 7-cycle; `item` builds part `n` from the bounds with its cycle index.
+   */
+  private divisions(
+    parts: number,
+    dayFirst: readonly number[],
+    nightFirst: readonly number[],
+    item: (bounds: Date[], n: number, index: number, isNight: boolean) => Markup,
+  ): string {
+    const { sunrise, sunset } = this.sunTimes();
+    if (!sunrise || !sunset) return '';
+    const weekday = this.calendar.weekday(this.date);
+    const nextSunrise = this.nextSunrise();
+    const halves: Half[] = [{ bounds: divide(sunrise, sunset, parts), first: dayFirst[weekday] }];
+    if (nextSunrise) halves.push({ bounds: divide(sunset, nextSunrise, parts), first: nightFirst[weekday] });
     let items = '';
-    for (const { first, names, warnings } of halves) {
-      let k = first;
-      for (let n = 0; n < CHOGHADIYAS_PER_HALF; n++) {
-        if (k === CYCLE_LENGTH) k = 0;
-        const start = formatter.time(cursor);
-        addMinutes(cursor, CHOGHADIYA_MINUTES, calendar);
-        items += choghadiyaItem(start, formatter.time(cursor), names[k], warnings.includes(k)).html;
-        k++;
-      }
-    }
+    halves.forEach(({ bounds, first }, half) => {
+      for (let n = 0; n < parts; n++) items += item(bounds, n, (first + n) % CYCLE_LENGTH, half === 1).html;
+    });
+    if (!nextSunrise) items += html`<p class="pattra-no-sun">${NO_NEXT_SUNRISE_TEXT}</p>`.html;
     return items;
+  }
+
+  /** The sunrise that ends the record's night: that of the solar day after the record's. */
+  private nextSunrise(): Date | null {
+    const noon = localNoon(this.date, this.calendar);
+    return this.services.calculator.sunTimes(new Date(noon.getTime() + MS_PER_DAY), this.latitude, this.longitude).sunrise;
   }
 
   /** Sun times of the record's local day, asked at its local noon; none for an invalid date. */

@@ -34,6 +34,25 @@ export function clockText(date: Date | null | undefined, calendar: ZoneCalendar 
   return `${zeroPad(hours)}:${zeroPad(minutes)}`;
 }
 
+/** The months of the Gregorian calendar in Hindi, January first. */
+const MONTH_NAMES: readonly string[] = [
+  'जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर',
+];
+
+/** The local day of the month and the Hindi month name ("8 जनवरी"); "--" for no date. */
+export function dayMonthText(date: Date, calendar: ZoneCalendar = deviceCalendar): string {
+  if (!isValidDate(date)) return '--';
+  const { month, day } = calendar.fields(date);
+  return `${day} ${MONTH_NAMES[month - 1]}`;
+}
+
+/** Whole calendar days from the local day of `from` to the local day of `to`, whatever their clock times. */
+export function calendarDaysBetween(from: Date, to: Date, calendar: ZoneCalendar = deviceCalendar): number {
+  const a = calendar.fields(from);
+  const b = calendar.fields(to);
+  return dayNumber(b.year, b.month, b.day) - dayNumber(a.year, a.month, a.day);
+}
+
 /** Adds `minutes` to the local minute field of `date` in place, carrying into hours and days. */
 export function addMinutes(date: Date, minutes: number, calendar: ZoneCalendar = deviceCalendar): Date {
   const wall = calendar.fields(date);

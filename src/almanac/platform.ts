@@ -5,6 +5,7 @@
  * are those of the zone the services are built for (the device's by default).
  */
 import { Body, MoonPhase, Observer, SearchHourAngle, SearchRiseSet, type AstroTime } from 'astronomy-engine';
+import { zeroPad } from './calendar';
 import { dayBounds, deviceCalendar, zoneCalendar, type ZoneCalendar, type ZoneSpec } from './zone';
 
 /** Sunrise and sunset of a day at a position; null where the sun does not rise or set that day. */
@@ -38,11 +39,15 @@ export interface DeviceClock {
   now(): Date;
 }
 
-/** Texts of instants on one zone's clock: the device's, unless the formatter was built for another. */
+/**
+ * Texts of instants on one zone's clock: the device's, unless the formatter was built for another.
+ * The times of day are on the 24-hour clock with two-digit fields and no day-half marker, whatever
+ * the locale, as every other almanac time.
+ */
 export interface DateFormatter {
-  /** Local time of day, hours and minutes. */
+  /** Local time of day, "HH:MM"; the seconds are dropped. */
   time(date: Date): string;
-  /** Local time of day, hours, minutes and seconds. */
+  /** Local time of day, "HH:MM:SS"; the milliseconds are dropped. */
   timeWithSeconds(date: Date): string;
   /** The abbreviated month name, a blank and the four-digit year ("MMM YYYY"). */
   monthYear(date: Date): string;
@@ -67,20 +72,28 @@ function copyOrNull(date: Date | null): Date | null {
   return date === null ? null : new Date(date.getTime());
 }
 
+/** How many answers `lastAnswersKept` keeps: a day's sun times and the next day's. */
+const ANSWERS_KEPT = 2;
+
 /**
- * `compute` with its last answer kept for the same instant and position: one day's record asks
- * for the same day's sun times up to eight times. Hands out copies, so callers may change them.
+ * `compute` with its last answers kept for the same instant and position: one day's record asks
+ * for the same day's sun times up to eight times, and for the next day's (its night's end) twice.
+ * Hands out copies, so callers may change them.
  */
-function lastAnswerKept<T>(
+function lastAnswersKept<T>(
   compute: (date: Date, latitude: number, longitude: number) => T,
   copy: (answer: T) => T,
 ): (date: Date, latitude: number, longitude: number) => T {
-  let key = '';
-  let kept: T | undefined;
+  const kept = new Map<string, T>();
   return (date, latitude, longitude) => {
     const asked = `${date.getTime()} ${latitude} ${longitude}`;
-    if (kept === undefined || asked !== key) [key, kept] = [asked, compute(date, latitude, longitude)];
-    return copy(kept);
+    let answer = kept.get(asked);
+    if (answer === undefined) {
+      answer = compute(date, latitude, longitude);
+      if (kept.size === ANSWERS_KEPT) kept.delete(kept.keys().next().value as string);
+      kept.set(asked, answer);
+    }
+    return copy(answer);
   };
 }
 
@@ -97,7 +110,7 @@ const copyMoonTimes = (t: MoonTimes): MoonTimes => ({ rise: copyOrNull(t.rise), 
  */
 export function createAstronomyCalculator(calendar: ZoneCalendar = deviceCalendar): SunMoonCalculator {
   return {
-    sunTimes: lastAnswerKept((date, latitude, longitude): SunTimes => {
+    sunTimes: lastAnswersKept((date, latitude, longitude): SunTimes => {
       if (!isPosition(latitude, longitude) || Number.isNaN(date.getTime())) return { sunrise: null, sunset: null };
       const observer = new Observer(latitude, longitude, 0);
       const from = new Date(date.getTime() - HALF_DAY * MS_PER_DAY);
@@ -107,7 +120,7 @@ export function createAstronomyCalculator(calendar: ZoneCalendar = deviceCalenda
         sunset: dateOrNull(SearchRiseSet(Body.Sun, observer, SET, transit, HALF_DAY)),
       };
     }, copySunTimes),
-    moonTimes: lastAnswerKept((date, latitude, longitude): MoonTimes => {
+    moonTimes: lastAnswersKept((date, latitude, longitude): MoonTimes => {
       if (!isPosition(latitude, longitude) || Number.isNaN(date.getTime())) return { rise: null, set: null };
       const observer = new Observer(latitude, longitude, 0);
       const [start, end] = dayBounds(calendar, date);
@@ -140,10 +153,12 @@ function lazy<T>(make: () => T): () => T {
 const MS_PER_HOUR = 3_600_000;
 
 /**
- * A formatter on the platform's Intl for `locale` (the device's default locale when left out) and
- * the clock of `zone` (see `ZoneSpec`; the device's zone when left out). A fixed offset is shown as
- * UTC's clock of the instant moved by that offset. The Intl objects are built on the first text
- * that needs them, since building the first one costs the page's start a noticeable time.
+ * A formatter for `locale` (the device's default locale when left out) and the clock of `zone` (see
+ * `ZoneSpec`; the device's zone when left out). The times of day are read from the zone's wall-clock
+ * fields, so the locale does not enter them; the month name is the platform's Intl in `locale`, a
+ * fixed offset shown as UTC's month of the instant moved by that offset. The zone's calendar and the
+ * Intl objects are built on the first text that needs them, since building the first one costs the
+ * page's start a noticeable time.
  */
 export function createDateFormatter(locale?: string, zone?: ZoneSpec): DateFormatter {
   const fixed = typeof zone === 'number';
@@ -153,13 +168,16 @@ export function createDateFormatter(locale?: string, zone?: ZoneSpec): DateForma
     const formatter = lazy(() => new Intl.DateTimeFormat(locale, { ...options, timeZone }));
     return (date: Date) => formatter().format(shiftMs === 0 ? date : new Date(date.getTime() + shiftMs));
   };
-  const hm = on({ hour: '2-digit', minute: '2-digit' });
-  const hms = on({ hour: '2-digit', minute: '2-digit', second: '2-digit' });
+  const calendar = lazy(() => zoneCalendar(zone));
+  const hm = (date: Date) => {
+    const { hours, minutes } = calendar().fields(date);
+    return `${zeroPad(hours)}:${zeroPad(minutes)}`;
+  };
   const month = on({ month: 'short' });
   const year = on({ year: 'numeric' });
   return {
     time: hm,
-    timeWithSeconds: hms,
+    timeWithSeconds: (date) => `${hm(date)}:${zeroPad(calendar().fields(date).seconds)}`,
     monthYear: (date) => `${month(date)} ${year(date)}`,
   };
 }
@@ -172,10 +190,7 @@ export const deviceFormatter: DateFormatter = createDateFormatter();
  * or kundali page does not pay for them. Meant for an idle moment after the home page is shown.
  */
 export function warmIntl(): void {
-  const now = new Date();
-  deviceFormatter.time(now);
-  deviceFormatter.timeWithSeconds(now);
-  deviceFormatter.monthYear(now);
+  deviceFormatter.monthYear(new Date());
 }
 
 /**

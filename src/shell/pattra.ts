@@ -6,6 +6,7 @@
  */
 import '../../pages/pattra.css';
 import pattraMarkup from '../../pages/pattra.html?raw';
+import { isValidDate } from '../almanac/calendar';
 import { endTap, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { lazyChunk } from './lazy_chunk';
@@ -52,6 +53,11 @@ let shownPage: PageContext | undefined;
 let positionWait: ReturnType<typeof setTimeout> | undefined;
 /** Whether the kept position is the device's, given since the page last opened. */
 let positionFromDevice = false;
+/**
+ * The instant of the last opening or refresh, kept apart from the shown date (which the fill leaves
+ * at 23:59:59 of its day): every stepped day is shown at its time of day.
+ */
+let openedAt: Date | undefined;
 
 /** A position as the note says it: degrees to two decimals, north or south, east or west. */
 function positionText(latitude: number, longitude: number): string {
@@ -125,6 +131,7 @@ export function GetPatraResource(): void {
   loadPattraDay().catch(() => undefined);
   const date = new Date();
   ShellState.selectedDate = date;
+  openedAt = new Date(date.getTime());
   positionFromDevice = false;
   const page = shownPage ?? topPageContext(PAGE, platform().doc);
   let filled = false;
@@ -165,17 +172,52 @@ export function UpdatePatraResource(event?: Event): void {
   platform().kit.showLoading(LOADING_TEXT);
   const date = new Date();
   ShellState.selectedDate = date;
+  openedAt = new Date(date.getTime());
   GetPatraResource_LivePatra(date, ShellState.MYLATITUDE, ShellState.MYLONGITUDE);
   endTap(event);
 }
 
+/** How many calendar days past the one asked a step looks for a day the device's clock shows. */
+const SKIPPED_DAYS_PASSED = 2;
+const NOON_HOURS = 12;
+
+/** Whether the device's clock shows `date` on the calendar day `day` (its UTC fields). */
+function onDay(date: Date, day: Date): boolean {
+  return date.getFullYear() === day.getUTCFullYear() && date.getMonth() === day.getUTCMonth() && date.getDate() === day.getUTCDate();
+}
+
 /**
- * Moves the shown date by whole days on the device's calendar, keeping its time of day (a daylight-saving
- * night is 23 or 25 hours long, so adding 24 hours would skip or repeat a day), and fills for it.
+ * The instant to show for the calendar day one step (`step` is +1 or -1) from the local day of
+ * `shown`: that day at the device-clock time of `clock`. A day the device's zone skipped entirely
+ * (its calendar jumped over the date line) is passed over, in both directions. Where the clock time
+ * does not exist on the day because the clock changed across its midnight, the day's noon stands
+ * in. The invalid date for an invalid `shown` or `clock`.
  */
-function stepShownDay(days: number): void {
-  const date = ShellState.selectedDate === '' ? new Date() : ShellState.selectedDate;
-  date.setDate(date.getDate() + days);
+function shownDayAfter(shown: Date, step: number, clock: Date): Date {
+  if (!isValidDate(shown) || !isValidDate(clock)) return new Date(Number.NaN);
+  // Calendar days are counted on a UTC date, where every day exists.
+  const day = new Date(Date.UTC(shown.getFullYear(), shown.getMonth(), shown.getDate()));
+  day.setUTCFullYear(shown.getFullYear());
+  let candidate = new Date(Number.NaN);
+  for (let n = 0; n <= SKIPPED_DAYS_PASSED; n++) {
+    day.setUTCDate(day.getUTCDate() + step);
+    const at = (hours: number, minutes: number, seconds: number, ms: number) =>
+      new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hours, minutes, seconds, ms);
+    candidate = at(clock.getHours(), clock.getMinutes(), clock.getSeconds(), clock.getMilliseconds());
+    if (onDay(candidate, day)) return candidate;
+    const noon = at(NOON_HOURS, 0, 0, 0);
+    if (onDay(noon, day)) return noon;
+  }
+  return candidate;
+}
+
+/**
+ * Moves the shown date one calendar day on the device's clock, before or after, and fills for it at
+ * the time of day of the last opening or refresh (so the limbs shown are those in force then).
+ */
+function stepShownDay(step: number): void {
+  const shown = ShellState.selectedDate === '' ? new Date() : ShellState.selectedDate;
+  const date = shownDayAfter(shown, step, openedAt ?? shown);
   ShellState.selectedDate = date;
   GetPatraResource_LivePatra(date, ShellState.MYLATITUDE, ShellState.MYLONGITUDE);
 }

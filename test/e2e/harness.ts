@@ -47,6 +47,8 @@ export interface OpenOptions {
   waitFor?: string;
   /** The browser's time zone (an IANA name); the test process's when left out. */
   timezoneId?: string;
+  /** The browser's locale ("hi-IN"); chromium's own when left out. */
+  locale?: string;
 }
 
 export interface AppPage {
@@ -118,8 +120,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     places,
     analytics,
     browser,
-    async openApp({ store = {}, init, waitFor = 'home', timezoneId } = {}) {
-      const context = await browser.newContext({ viewport: { width: 400, height: 760 }, timezoneId });
+    async openApp({ store = {}, init, waitFor = 'home', timezoneId, locale } = {}) {
+      const context = await browser.newContext({ viewport: { width: 400, height: 760 }, timezoneId, locale });
       await context.addInitScript(
         ([entries, once]) => {
           // Seed the store only on the first load of this context, as a phone keeps it across starts.

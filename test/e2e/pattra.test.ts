@@ -161,7 +161,6 @@ describe('days', () => {
     await openPattra(app);
     expect(await labels(app)).toEqual({ days: [day, day, day], months: [month, month] });
     const opened = await app.page.innerHTML('#tabTodayPanchang');
-    const openedKaran = await app.page.innerHTML('#lblKaran');
     for (const [control, d, m] of steps) {
       await tap(app, control);
       expect(await labels(app), `${control} to ${d} ${m}`).toEqual({ days: [d, d, d], months: [m, m] });
@@ -172,13 +171,30 @@ describe('days', () => {
     await app.page.click('[data-tab="tabThird"]');
     await app.page.click('#btnPatraRefresh');
     expect(await labels(app)).toEqual({ days: [day, day, day], months: [month, month] });
-    // Opened and refreshed at 10:00; a karana lasts less than 14 hours, so the one shown for 23:59:59 differs.
+    // Opened and refreshed at 10:00, and every stepped day is shown at 10:00: a step there and back
+    // shows the opened day's limbs again.
     expect(await app.page.innerHTML('#tabTodayPanchang')).toBe(opened);
     await tap(app, NEXT[0]);
     await tap(app, PREV[0]);
-    expect(await app.page.innerHTML('#lblKaran')).not.toBe(openedKaran);
+    expect(await app.page.innerHTML('#tabTodayPanchang')).toBe(opened);
     expect(await overlaysPut(app)).toBe(2);
     expect(await overlayStands(app)).toBe(false);
+    await app.context.close();
+  });
+});
+
+describe('a day the phone\'s zone skipped', () => {
+  it('is passed going forward and back: Samoa went from 29 to 31 December 2011', async () => {
+    const app = await h.openApp({ timezoneId: 'Pacific/Apia' });
+    // 10:00 of 29 December 2011 in Apia, ten hours behind UTC.
+    await app.page.clock.setFixedTime(new Date(Date.UTC(2011, 11, 29, 20, 0)));
+    await openPattra(app);
+    const shownDays: string[] = [];
+    for (const control of ['btnNextPatraDate', 'btnPrevPatraDate', 'btnPrevPatraDate', 'btnNextPatraDate', 'btnNextPatraDate', 'btnNextPatraDate']) {
+      await tap(app, control);
+      shownDays.push((await labels(app)).days[0] ?? '');
+    }
+    expect(shownDays).toEqual(['31', '29', '28', '29', '31', '1']);
     await app.context.close();
   });
 });
@@ -208,6 +224,25 @@ describe('page', () => {
     expect(await page.textContent('#lblAyan')).toBe('उत्तरायण');
     await page.click('#btnBacktoHome');
     expect(await app.currentPage()).toBe('home');
+    await app.context.close();
+  });
+
+  it.each(['hi-IN', 'en-US'])('shows every time on one 24-hour clock with the locale %s', async (locale) => {
+    const app = await h.openApp({ locale });
+    const { page } = app;
+    await app.page.clock.setFixedTime(new Date(2024, 11, 15, 10, 0));
+    await openPattra(app);
+    const texts = (selector: string) => page.$$eval(selector, (els) => els.map((e) => e.textContent ?? ''));
+    const periods = await texts('#listImportantKaal p');
+    const choghadiyas = await texts('#listChoghadiya h2');
+    const horas = await texts('#listHora h2');
+    expect([periods.length, choghadiyas.length, horas.length]).toEqual([5, 16, 24]);
+    for (const text of periods) expect(text).toMatch(/^ \d\d:\d\d - \d\d:\d\d \( समाप्त \) {2}$/);
+    for (const text of choghadiyas) expect(text).toMatch(/^\d\d:\d\d - \d\d:\d\d $/);
+    for (const text of horas) expect(text).toMatch(/^\d\d:\d\d:\d\d - \d\d:\d\d:\d\d $/);
+    // The day's last choghadiya and hora end at the sunset the first tab shows.
+    const sunset = await page.textContent('#lblSunset');
+    expect([choghadiyas[7].split(' - ')[1], horas[11].split(' - ')[1].slice(0, 5)]).toEqual([`${sunset} `, sunset]);
     await app.context.close();
   });
 });

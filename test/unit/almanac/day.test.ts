@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  KavrelonLivePanchang, createDateFormatter, deviceCalendar, panchang, astronomyCalculator, type AlmanacServices,
+  KavrelonLivePanchang, almanacServices, createDateFormatter, deviceCalendar, panchang, astronomyCalculator, zoneMidnight,
+  type AlmanacServices,
 } from '../../../src/almanac';
+import { NO_NEXT_SUNRISE_TEXT } from '../../../src/almanac/day';
 import { fakeCalculator, minutes, type FakeDay } from './fakes';
 
 const formatter = createDateFormatter('en-GB');
@@ -48,7 +50,8 @@ describe('KavrelonLivePanchang.data', () => {
     [[2024, 5, 18, 23, 59, 59], '23:59  (समाप्त)'],
     [[2024, 5, 19, 0, 0, 0], 'आगामी दिन 00:00  (समाप्त)'],
     [[2024, 5, 19, 5, 7, 58], 'आगामी दिन 05:07  (समाप्त)'],
-    [[2024, 5, 20, 1, 2, 0], 'आगामी दिन 01:02  (समाप्त)'],
+    [[2024, 5, 20, 1, 2, 0], '20 जून 01:02  (समाप्त)'],
+    [[2024, 6, 1, 0, 0, 0], '1 जुलाई 00:00  (समाप्त)'],
     [[2024, 5, 18, 9, 0, 0], '09:00  (समाप्त)'],
   ] as const)('writes an end at %j as "%s"', (fields, duration) => {
     const end = new Date(...(fields as unknown as [number, number, number, number, number, number]));
@@ -59,6 +62,14 @@ describe('KavrelonLivePanchang.data', () => {
     });
     const feed = new KavrelonLivePanchang(new Date(2024, 5, 18, 10, 0), ...DELHI).data();
     for (const limb of [feed.tithi, feed.nakshatra, feed.yog, feed.karan]) expect(limb.duration).toBe(duration);
+  });
+
+  it('names the day after next by its date: the new moon of 8 January 2027 seen at the end of 6 January in Kolkata', () => {
+    const services = almanacServices('Asia/Kolkata');
+    const date = new Date(zoneMidnight(services.calendar, 2027, 1, 7).getTime() - 1000);
+    const feed = new KavrelonLivePanchang(date, ...DELHI, services).data();
+    expect(feed.tithi.name).toBe('अमावस्या');
+    expect(feed.tithi.duration).toMatch(/^8 जनवरी 01:5\d {2}\(समाप्त\)$/);
   });
 
   it('prefixes every limb when asked at 23:59:59', () => {
@@ -86,22 +97,19 @@ describe('hora', () => {
   });
 
   it.each([
-    // date, daylight (minutes), hora length, first day lord, first night lord
-    [sunday, 12 * 60 + 6, 61, 'सूर्य', 'गुरु'],
-    [saturday, 11 * 60 + 54 + 29 / 60, 60, 'शनि', 'बुध'],
-  ])('%o: daylight %d min gives horas of %d min', (day, daylight, length, dayLord, nightLord) => {
+    // date, daylight (minutes), first day and night lords, the texts of: the second hora's start, the
+    // twelfth's end (sunset), the fourteenth's start, the last's end (the next sunrise)
+    [sunday, 12 * 60 + 6, 'सूर्य', 'गुरु', ['07:06:12', '18:11:42', '19:11:12', '06:05:42']],
+    [saturday, 11 * 60 + 54 + 29 / 60, 'शनि', 'बुध', ['07:05:14', '18:00:11', '19:00:38', '06:05:42']],
+  ])('%o: daylight of %d min gives twelve day horas to sunset and twelve night ones to the next sunrise', (day, daylight, dayLord, nightLord, texts) => {
     const record = new KavrelonLivePanchang(day(), ...DELHI, services({ sunrise: [6, 5, 42], daylightMs: minutes(daylight) }));
     const list = items(record.hora());
     expect(list).toHaveLength(24);
     expect([list[0].name, list[12].name]).toEqual([dayLord, nightLord]);
-    for (const item of list) {
-      expect(item.className).toBe('text-blue-800');
-      expect([item.start.slice(-2), item.end.slice(-2)]).toEqual(['42', '42']);
-    }
-    const sunrise = new Date(day().setHours(6, 5, 42, 0));
-    const endOfLast = new Date(sunrise.getTime() + minutes(24 * length));
-    expect(list[23].end).toBe(formatter.timeWithSeconds(endOfLast));
-    expect(list[1].start).toBe(formatter.timeWithSeconds(new Date(sunrise.getTime() + minutes(length))));
+    expect([list[0].start, list[12].start]).toEqual(['06:05:42', texts[1]]);
+    expect([list[1].start, list[11].end, list[13].start, list[23].end]).toEqual(texts);
+    list.slice(1).forEach((item, n) => expect(item.start).toBe(list[n].end));
+    for (const item of list) expect(item.className).toBe('text-blue-800');
   });
 
   it('runs the lords in cycle order through day and night', () => {
@@ -123,27 +131,38 @@ describe('chaugharia', () => {
   });
 
   it.each([
-    [sunday, 'उद्बेग', ' text-red-400', 'शुभ', ' text-green'],
-    [saturday, 'काल', ' text-red-400', 'लाभ', ' text-green'],
-  ])('%o starts the day with %s and the night with %s', (day, first, firstClass, night, nightClass) => {
-    const list = items(new KavrelonLivePanchang(day(), ...DELHI, services({ sunrise: [6, 5, 42], daylightMs: minutes(700) })).chaugharia());
+    // date, daylight (minutes), first day part and style, first night part and style, the texts of:
+    // the first three starts, the eighth's end (sunset), the tenth's start, the last's end
+    [sunday, 720, 'उद्बेग', ' text-red-400', 'शुभ', ' text-green', ['06:05', '07:35', '09:05', '18:05', '19:35', '06:05']],
+    [saturday, 700, 'काल', ' text-red-400', 'लाभ', ' text-green', ['06:05', '07:33', '09:00', '17:45', '19:18', '06:05']],
+  ])('%o, daylight of %d min: eight day parts to sunset from %s, eight night ones to the next sunrise from %s', (day, daylight, first, firstClass, night, nightClass, texts) => {
+    const list = items(new KavrelonLivePanchang(day(), ...DELHI, services({ sunrise: [6, 5, 42], daylightMs: minutes(daylight) })).chaugharia());
     expect(list).toHaveLength(16);
     expect([list[0].name, list[0].className, list[8].name, list[8].className]).toEqual([first, firstClass, night, nightClass]);
     expect(list[7].name).toBe(list[0].name);
-    expect(list.map((item) => item.start).slice(0, 3)).toEqual(['06:05', '07:35', '09:05']);
-    expect(list[15].end).toBe('06:05');
+    expect([...list.slice(0, 3).map((item) => item.start), list[7].end, list[9].start, list[15].end]).toEqual(texts);
+    list.slice(1).forEach((item, n) => expect(item.start).toBe(list[n].end));
   });
 });
 
-describe('minutes on the wall clock', () => {
-  it('ends the last hora and choghadiya at sunrise\'s clock time next morning, across a night whose clock falls back', () => {
-    // In New York 02:00 EDT of 2024-11-03 becomes 01:00 EST, so that night has 25 hours; in a
-    // zone without daylight saving the night is plain and the same texts hold.
+describe('the night across a clock change', () => {
+  it('ends the last hora and choghadiya at the next sunrise\'s clock time, across a night whose clock falls back', () => {
+    // In New York 02:00 EDT of 2024-11-03 becomes 01:00 EST, so that night has 13 hours between two
+    // sunrises at 07:25 by the clock; in a zone without daylight saving the night is plain.
     const record = new KavrelonLivePanchang(new Date(2024, 10, 2, 23, 59, 59), ...DELHI, services({ sunrise: [7, 25, 0], daylightMs: minutes(720) }));
     const choghadiyas = items(record.chaugharia());
-    expect([choghadiyas[13].start, choghadiyas[15].end]).toEqual(['02:55', '07:25']);
+    expect([choghadiyas[8].start, choghadiyas[15].end]).toEqual(['19:25', '07:25']);
     const horas = items(record.hora());
-    expect([horas[19].end, horas[23].end]).toEqual(['03:25:00', '07:25:00']);
+    expect([horas[12].start, horas[23].end]).toEqual(['19:25:00', '07:25:00']);
+  });
+});
+
+describe('the direction to avoid', () => {
+  it.each([
+    // a day of the week in June 2024, its direction
+    [16, 'पश्चिम,नेतरअगये'], [17, 'आग्नेय'], [18, 'उत्तर,वायवे'], [19, 'उत्तर,ईशान'], [20, 'दक्षिण, आग्नेय'], [21, 'पश्चिम,नेतरअगये'], [22, 'ईशान'],
+  ])('on %i June 2024 is "%s"', (day, text) => {
+    expect(new KavrelonLivePanchang(new Date(2024, 5, day, 10), ...DELHI).dishashool()).toBe(text);
   });
 });
 
@@ -221,5 +240,54 @@ describe('astronomy calculator', () => {
     const phase = astronomyCalculator.moonPhase(instant);
     expect(phase).toBeGreaterThan(0.2);
     expect(phase).toBeLessThan(0.35);
+  });
+});
+
+describe('the day and the night divided, a year of days at six places', () => {
+  // Each place on its own clock; Tromsø has days without sunrise or sunset in summer and winter.
+  const PLACES = [
+    ['Delhi', 28.61, 77.21, 'Asia/Kolkata'],
+    ['Chennai', 13.08, 80.27, 'Asia/Kolkata'],
+    ['London', 51.51, -0.13, 'Europe/London'],
+    ['New York', 40.71, -74.01, 'America/New_York'],
+    ['Sydney', -33.87, 151.21, 'Australia/Sydney'],
+    ['Tromsø', 69.65, 18.96, 'Europe/Oslo'],
+  ] as const;
+  const YEAR = 2024;
+  const DAYS = 366;
+
+  it.each(PLACES)('%s: the eighth day choghadiya and the twelfth hora end at sunset, the last of each at the next sunrise', (_name, lat, lon, zone) => {
+    const s = almanacServices(zone);
+    const noon = (n: number) => new Date(zoneMidnight(s.calendar, YEAR, 1, 1 + n).getTime() + 12 * 3_600_000);
+    const days = { divided: 0, sunless: 0, nightless: 0 };
+    let sun = new KavrelonLivePanchang(noon(0), lat, lon, s).suntime();
+    for (let n = 0; n < DAYS; n++) {
+      const record = new KavrelonLivePanchang(noon(n), lat, lon, s);
+      const next = new KavrelonLivePanchang(noon(n + 1), lat, lon, s).suntime();
+      const [choghadiyas, horas] = [record.chaugharia(), record.hora()];
+      if (sun.sunrise === '--:--' || sun.sunset === '--:--') {
+        expect([choghadiyas, horas]).toEqual(['', '']);
+        days.sunless++;
+      } else if (next.sunrise === '--:--') {
+        expect(items(choghadiyas).map((item) => item.end).at(-1)).toBe(sun.sunset);
+        expect(items(horas)).toHaveLength(12);
+        for (const list of [choghadiyas, horas]) expect(list).toContain(NO_NEXT_SUNRISE_TEXT);
+        days.nightless++;
+      } else {
+        const c = items(choghadiyas);
+        const h = items(horas).map(({ start, end }) => ({ start: start.slice(0, 5), end: end.slice(0, 5) }));
+        expect([c.length, h.length]).toEqual([16, 24]);
+        expect([c[0].start, c[7].end, c[8].start, c[15].end]).toEqual([sun.sunrise, sun.sunset, sun.sunset, next.sunrise]);
+        expect([h[0].start, h[11].end, h[12].start, h[23].end]).toEqual([sun.sunrise, sun.sunset, sun.sunset, next.sunrise]);
+        days.divided++;
+      }
+      sun = next;
+    }
+    if (zone === 'Europe/Oslo') {
+      expect(days.sunless).toBeGreaterThan(100);
+      expect(days.nightless).toBe(1);
+    } else {
+      expect(days).toEqual({ divided: DAYS, sunless: 0, nightless: 0 });
+    }
   });
 });

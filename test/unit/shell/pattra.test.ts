@@ -6,7 +6,7 @@
  */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import pattraMarkup from '../../../pages/pattra.html?raw';
-import { KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, deviceFormatter } from '../../../src/almanac';
+import { KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, deviceFormatter, panchang } from '../../../src/almanac';
 import { dispatchPageOpen } from '../../../src/shell/dispatch';
 import {
   GetPatraResource, GetPatraResource_LivePatra, PATRA_POSITION_REQUEST, PatraMessage, POSITION_WAIT_MS,
@@ -288,5 +288,91 @@ describe('the place the day is for', () => {
     fake.answer!.ok(KOLKATA);
     tap('btnPatraRefresh');
     expect(note().hidden).toBe(true);
+  });
+});
+
+describe('stepping through the days', () => {
+  const processZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = processZone;
+  });
+
+  /** The Hindi month names an end on a later day is written with. */
+  const MONTHS = ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'];
+  /** The calendar days each phone's zone skipped in the span stepped. */
+  const SKIPPED: Record<string, string[]> = { 'Pacific/Apia': ['2011-12-30'] };
+  const STEPS = 400;
+
+  /** Days from 1970-01-01 of a date's local calendar day. */
+  const dayCount = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
+  const isoDay = (d: Date) => new Date(dayCount(d) * 86_400_000).toISOString().slice(0, 10);
+
+  /** The shown limbs: the name and the end-time text of each, tithi, nakshatra, yoga, karana. */
+  function shownLimbs(): [string, string][] {
+    return ['lblTithi', 'lblNakshtra', 'lblYog', 'lblKaran'].map((id) => {
+      const lines = [...document.getElementById(id)!.querySelectorAll('p')].map((p) => p.textContent!);
+      return [lines.at(-2)!.trim(), lines.at(-1)!];
+    });
+  }
+
+  /** The limbs in force at `instant` with their end-time texts, each naming the end's day from `instant`'s day. */
+  function limbsAt(instant: Date): [string, string][] {
+    panchang.calculate(instant);
+    return [panchang.Tithi, panchang.Nakshatra, panchang.Yoga, panchang.Karna].map(({ name, end }) => {
+      const days = dayCount(end) - dayCount(instant);
+      const clock = `${String(end.getHours()).padStart(2, '0')}:${String(end.getMinutes()).padStart(2, '0')}`;
+      const day = days === 0 ? '' : days === 1 ? 'आगामी दिन ' : `${end.getDate()} ${MONTHS[end.getMonth()]} `;
+      return [name.trim(), `${day}${clock}  (समाप्त)`];
+    });
+  }
+
+  it.each(['Asia/Kolkata', 'America/New_York', 'Pacific/Apia'])(
+    'with the phone in %s, 400 days forward and back show each day\'s limbs at the opening\'s time of day',
+    (zone) => {
+      process.env.TZ = zone;
+      // Only the day's limbs are looked at; the lists and the sun and moon times are left out.
+      vi.spyOn(KavrelonLivePanchang.prototype, 'muhurt').mockReturnValue({ rahu: '', guleek: '', yamgand: '', abhijit: '', pradosh: '' });
+      vi.spyOn(KavrelonLivePanchang.prototype, 'suntime').mockReturnValue({ sunrise: '06:00', sunset: '18:00' });
+      vi.spyOn(KavrelonLivePanchang.prototype, 'moontime').mockReturnValue({ moonrise: '', moonset: '', phase: 'शुक्ल पक्ष' });
+      vi.spyOn(KavrelonLivePanchang.prototype, 'chaugharia').mockReturnValue('');
+      vi.spyOn(KavrelonLivePanchang.prototype, 'hora').mockReturnValue('');
+      vi.setSystemTime(new Date(2011, 5, 15, 9, 41, 27));
+      installPlatform((_ok, fail) => fail());
+      openPage();
+
+      const skipped = SKIPPED[zone] ?? [];
+      // The calendar day on a UTC date, where every day exists; the phone shows it at 09:41:27.
+      const calendarDay = new Date(Date.UTC(2011, 5, 15));
+      const passed: string[] = [];
+      for (const [control, step] of [['btnNextPatraDate', 1], ['btnPrevPatraDate', -1]] as const) {
+        for (let n = 0; n < STEPS; n++) {
+          do calendarDay.setUTCDate(calendarDay.getUTCDate() + step);
+          while (skipped.includes(calendarDay.toISOString().slice(0, 10)) && passed.push(calendarDay.toISOString().slice(0, 10)));
+          const day = new Date(calendarDay.getUTCFullYear(), calendarDay.getUTCMonth(), calendarDay.getUTCDate(), 9, 41, 27);
+          tap(control);
+          expect(inner('lblTodayDate')).toBe(String(day.getDate()));
+          expect(isoDay(ShellState.selectedDate as Date)).toBe(isoDay(day));
+          expect(shownLimbs()).toEqual(limbsAt(day));
+        }
+      }
+      expect(passed).toEqual([...skipped, ...skipped]);
+    },
+  );
+
+  it.each([
+    // the phone's zone, the opening day (year, month 0-11, day), the days shown by back, back, next, next
+    ['Pacific/Kiritimati', [1995, 0, 1], ['30', '29', '30', '1']],
+    ['Asia/Manila', [1845, 0, 1], ['30', '29', '30', '1']],
+  ] as const)('with the phone in %s, passes the day the zone skipped both ways', (zone, [y, m, d], shown) => {
+    process.env.TZ = zone;
+    vi.setSystemTime(new Date(y, m, d, 10, 0));
+    installPlatform((_ok, fail) => fail());
+    openPage();
+    const days: string[] = [];
+    for (const control of ['btnPrevPatraDate', 'btnPrevPatraDate', 'btnNextPatraDate', 'btnNextPatraDate']) {
+      tap(control);
+      days.push(inner('lblTodayDate'));
+    }
+    expect(days).toEqual(shown);
   });
 });
