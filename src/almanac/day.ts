@@ -76,7 +76,7 @@ const NIGHT_WARNING_CHOGHADIYAS: readonly number[] = [3, 4, 6];
 
 /** The direction to avoid, by weekday (Sunday first). */
 export const dishashoolTexts: readonly string[] = [
-  'पश्चिम,नेतरअगये', 'आग्नेय', 'उत्तर,वायवे', 'उत्तर,ईशान', 'दक्षिण, आग्नेय', 'पश्चिम,नेतरअगये', 'ईशान',
+  'पश्चिम, नेतरअगये', 'आग्नेय', 'उत्तर, वायवे', 'उत्तर, ईशान', 'दक्षिण, आग्नेय', 'पश्चिम, नेतरअगये', 'ईशान',
 ];
 
 const END_WORD = '  (समाप्त)';

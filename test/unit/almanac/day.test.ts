@@ -31,7 +31,7 @@ describe('KavrelonLivePanchang.data', () => {
     const feed = record.data();
     expect(record.date).toBe(date);
     expect([date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([18, 23, 59, 59, 250]);
-    expect(record.dishashool()).toBe('उत्तर,वायवे');
+    expect(record.dishashool()).toBe('उत्तर, वायवे');
 
     panchang.calculate(new Date(2024, 5, 18, 10, 15));
     expect(feed.tithi.name).toBe(panchang.Tithi.name);
@@ -160,7 +160,7 @@ describe('the night across a clock change', () => {
 describe('the direction to avoid', () => {
   it.each([
     // a day of the week in June 2024, its direction
-    [16, 'पश्चिम,नेतरअगये'], [17, 'आग्नेय'], [18, 'उत्तर,वायवे'], [19, 'उत्तर,ईशान'], [20, 'दक्षिण, आग्नेय'], [21, 'पश्चिम,नेतरअगये'], [22, 'ईशान'],
+    [16, 'पश्चिम, नेतरअगये'], [17, 'आग्नेय'], [18, 'उत्तर, वायवे'], [19, 'उत्तर, ईशान'], [20, 'दक्षिण, आग्नेय'], [21, 'पश्चिम, नेतरअगये'], [22, 'ईशान'],
   ])('on %i June 2024 is "%s"', (day, text) => {
     expect(new KavrelonLivePanchang(new Date(2024, 5, day, 10), ...DELHI).dishashool()).toBe(text);
   });
