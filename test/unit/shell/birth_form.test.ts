@@ -108,6 +108,30 @@ describe('faults', () => {
     expect(fake.log).toEqual([`toast:failure:${message}`]);
   });
 
+  // Every form a date may be typed in gets the same message for a day past its month's end.
+  test.each([
+    ['29/02/2023', 'February', '2023', 28],
+    ['2023-02-29', 'February', '2023', 28],
+    ['29 feb 2023', 'February', '2023', 28],
+    ['29 February 2023', 'February', '2023', 28],
+    ['31/04/1990', 'April', '1990', 30],
+    ['31.4.1990', 'April', '1990', 30],
+    ['31 apr 1990', 'April', '1990', 30],
+    ['1990-4-31', 'April', '1990', 30],
+  ] as const)('%s is said to be past its month\'s end', async (dob, month, year, days) => {
+    KundaliInput.kundali_dob = dob;
+    const fake = installPlatform(() => []);
+    await search(fake);
+    expect(fake.log).toEqual([`toast:failure:${noSuchDayMessage(month, year, days)}`]);
+  });
+
+  test.each(['32/01/1990', '1990-13-01', '29 Febr 2023', '00/02/2023'])('%s stays unreadable', async (dob) => {
+    KundaliInput.kundali_dob = dob;
+    const fake = installPlatform(() => []);
+    await search(fake);
+    expect(fake.log).toEqual([`toast:failure:${FormMessage.badDate}`]);
+  });
+
   test.each<[string, () => unknown, string]>([
     ['coordinates that are not numbers', () => [{ lat: 'N 23', lon: '75.7', display_name: 'x' }], FormMessage.searchGarbled],
     ['coordinates off the globe', () => [{ lat: '23.1', lon: '275.7', display_name: 'x' }], FormMessage.searchGarbled],
