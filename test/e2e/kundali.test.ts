@@ -310,3 +310,37 @@ describe('the birth details of a birth abroad', () => {
     expect(shown[0].hora).not.toBe('');
   });
 });
+
+/** What the kundali says of the birth itself: the planet list, the lagna, nakshatra, tithi and hora, and the birth's day. */
+async function chartTexts(app: AppPage) {
+  await app.page.click('[data-tab="kundaliBirthDetails"]');
+  await eventually(async () => ((await text(app, '#kundaliTithi')) ?? '') !== '');
+  return app.page.evaluate(() => {
+    const shown = (id: string) => document.getElementById(id)!.textContent;
+    return {
+      planets: Array.from(document.querySelectorAll('#viewPlanetPositions > .row'), (row) => row.textContent),
+      signs: ['kundaliLagan', 'kundaliNakshtra', 'kundaliTithi', 'kundaliHora', 'kundaliSunrise', 'kundaliYog'].map(shown),
+    };
+  });
+}
+
+describe('a phone whose zone skipped the birth\'s calendar day', () => {
+  // Each phone's zone skipped that whole day; Delhi's clock did not.
+  it.each([
+    ['Pacific/Apia', '30 December 2011'],
+    ['Asia/Manila', '31 December 1844'],
+    ['Pacific/Kiritimati', '31 December 1994'],
+    ['Pacific/Kwajalein', '21 August 1993'],
+  ])('in %s charts %s in Delhi as a phone in India does', async (timezoneId, dob) => {
+    const birth: Birth = { name: 'Delhi', dob, time: '12:00', place: 'Delhi' };
+    const charts = [];
+    for (const zone of ['Asia/Kolkata', timezoneId]) {
+      const app = await h.openApp({ timezoneId: zone });
+      await openKundali(app, 'planets', birth);
+      charts.push(await chartTexts(app));
+      await app.context.close();
+    }
+    expect(charts[0].planets).toHaveLength(10);
+    expect(charts[1]).toEqual(charts[0]);
+  });
+});
