@@ -17,17 +17,33 @@ export interface LazyChunk<M> {
   loadWithin(timeoutMs: number): Promise<M>;
 }
 
-export function lazyChunk<M>(importer: () => Promise<M>): LazyChunk<M> {
+/** The query that gives each load after the first an address of its own. */
+const ATTEMPT_QUERY = 'attempt';
+
+/**
+ * The chunk that `importer` (the bundler's dynamic import) loads. `address` is the chunk's own address
+ * (`import address from './module?chunk-address'`; empty where there is none): every load after the
+ * first asks for it with a query of its own, since the browser answers an import of an address it has
+ * already asked for with that first request, even one that hangs. Where there is no address, each load
+ * runs `importer` again. A load that comes after another one has come gives the module already in use.
+ */
+export function lazyChunk<M>(importer: () => Promise<M>, address = ''): LazyChunk<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
+  let attempts = 0;
+  const request = (): Promise<M> => {
+    const attempt = attempts++;
+    if (attempt === 0 || address === '') return importer();
+    return import(/* @vite-ignore */ `${address}?${ATTEMPT_QUERY}=${attempt}`) as Promise<M>;
+  };
   const chunk: LazyChunk<M> = {
     get loaded() {
       return loaded;
     },
     load() {
       if (loaded) return Promise.resolve(loaded);
-      const current = (loading ??= importer().then(
-        (module) => (loaded = module),
+      const current = (loading ??= request().then(
+        (module) => (loaded ??= module),
         (error: unknown) => {
           chunk.forget(current);
           throw error;

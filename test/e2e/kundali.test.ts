@@ -200,6 +200,35 @@ describe('the computing road still loading', () => {
   });
 });
 
+describe('the computing road after a request that never answers', () => {
+  it('asks the network again at the next opening and draws as soon as it answers', async () => {
+    const app = await h.openApp();
+    const asked: string[] = [];
+    let answering = false;
+    // Every request made before the first opening's time-out hangs for good; the later ones are answered.
+    await app.page.route(/\/kundali_view[^/]*\.js(\?|$)/, (route) => {
+      asked.push(new URL(route.request().url()).search);
+      if (answering) void route.continue();
+    });
+    await askFor(app, 'rajyog', RAVI);
+    await app.page.locator('#kundaliPageFailed').waitFor({ timeout: TEST_TIMEOUT_MS * 4 });
+    const hanging = asked.length;
+    expect(hanging).toBeGreaterThan(0);
+    await app.page.click('#btnBacktoKundaliInput');
+    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
+
+    answering = true;
+    await app.page.click('#btnShowKundali');
+    // The chart, or the message that this opening's wait ended too.
+    await app.page.locator('.page[data-page="kundali"] :is(#main_chart text, #kundaliPageFailed:not([hidden]))').first().waitFor();
+    expect(await app.page.isVisible('#kundaliPageFailed')).toBe(false);
+    expect(await app.page.locator('#main_chart text').count()).toBeGreaterThan(0);
+    expect(asked.length).toBe(hanging + 1);
+    expect(new Set(asked).size).toBe(2);
+    await app.context.close();
+  });
+});
+
 /** The ascendant's sidereal longitude that the engine gives for a wall time read at `tz` hours east. */
 function referenceAscendant(place: { lat: number; lon: number }, [y, m, d, hh, mm]: number[], tz: number): number {
   const date = new Date(2000, 0, 1);

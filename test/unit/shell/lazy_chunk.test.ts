@@ -44,4 +44,21 @@ describe('lazyChunk', () => {
     await expect(chunk.loadWithin(15_000)).resolves.toBe(MODULE);
     expect(importer).toHaveBeenCalledTimes(2);
   });
+
+  it('asks for its own address under a query of its own after a load that hangs, and keeps the module that came first', async () => {
+    // A module whose one export is its own address; the query lands in its closing comment.
+    const address = 'data:text/javascript,export const name = import.meta.url;//';
+    let answerFirst!: (module: { name: string }) => void;
+    const importer = vi.fn(() => new Promise<{ name: string }>((resolve) => (answerFirst = resolve)));
+    const chunk = lazyChunk(importer, address);
+    await expect(chunk.loadWithin(10)).rejects.toThrow('did not come in time');
+    expect((await chunk.load()).name).toBe(`${address}?attempt=1`);
+    expect(importer).toHaveBeenCalledTimes(1);
+
+    // The first request answers at last: the module in use stays.
+    const inUse = chunk.loaded;
+    answerFirst({ name: 'late' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(chunk.loaded).toBe(inUse);
+  });
 });
