@@ -61,4 +61,20 @@ describe('lazyChunk', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(chunk.loaded).toBe(inUse);
   });
+
+  it('takes the module from a request given up on that answers before the newer one', async () => {
+    vi.useFakeTimers();
+    let answerFirst!: (module: typeof MODULE) => void;
+    const importer = vi.fn()
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockReturnValueOnce(new Promise(() => undefined));
+    const chunk = lazyChunk(importer);
+    const first = expect(chunk.loadWithin(15_000)).rejects.toThrow('did not come in time');
+    await vi.advanceTimersByTimeAsync(15_000);
+    await first;
+    const second = chunk.loadWithin(15_000);
+    answerFirst(MODULE);
+    await expect(second).resolves.toBe(MODULE);
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
 });
