@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { contentSecurityPolicy, readSettings } from './scripts/build_settings';
+import { chunkAddresses } from './scripts/chunk_address';
 
 const repo = dirname(fileURLToPath(import.meta.url));
 
@@ -22,7 +23,7 @@ export default defineConfig((): UserConfig => {
     define: { __KAVRELON_SETTINGS__: JSON.stringify(settings) },
     // The kundali chunk holds the planetary series (about 1.6 MiB) and loads apart from the home page.
     build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2048 },
-    plugins: [securityPolicy(contentSecurityPolicy(settings)), copyImages(outDir), homeScriptCheck()],
+    plugins: [securityPolicy(contentSecurityPolicy(settings)), copyImages(outDir), chunkAddresses(), homeScriptCheck()],
   };
 });
 

@@ -1,4 +1,15 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
+
+/**
+ * The unit tests run the sources, where no module has a chunk: `import address from './x?chunk-address'`
+ * (scripts/chunk_address.ts in the build) gives the empty text.
+ */
+const noChunkAddresses: Plugin = {
+  name: 'kavrelon-no-chunk-addresses',
+  enforce: 'pre',
+  resolveId: (source) => (source.endsWith('?chunk-address') ? `\0${source}` : null),
+  load: (id) => (id.startsWith('\0') && id.endsWith('?chunk-address') ? 'export default "";' : null),
+};
 
 // Unit tests run in Node; browser tests drive Debian's chromium through playwright-core
 // against the built app and the local stand-in services.
@@ -6,6 +17,7 @@ export default defineConfig({
   test: {
     projects: [
       {
+        plugins: [noChunkAddresses],
         test: {
           name: 'unit',
           include: ['test/unit/**/*.test.ts'],

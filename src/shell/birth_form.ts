@@ -25,7 +25,7 @@ import {
 } from './birth_text';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { placeSearchUrl, readPlaceFailure, readPlaceList, type PlaceAnswer } from './place_search';
-import { keepText, platform, shell, store, storedText } from './services';
+import { keepTexts, platform, shell, store, storedText } from './services';
 import { KundaliInput } from './state';
 import { StoreKey } from './store_keys';
 
@@ -171,8 +171,9 @@ function readField(page: PageContext, id: string, read: (text: string) => string
 /**
  * The form's button: takes the name and place as they stand, the date and time in the stored forms
  * when they can be read (as typed otherwise), and the chosen gender into `KundaliInput` and the
- * store, then runs the search. The kundali is computed from what the form holds even when the store
- * keeps none of it (full, or refusing writes); the page it opens then says that the details were not saved.
+ * store, then runs the search. The store keeps the birth whole or, when it cannot keep one of its
+ * fields (full, or refusing writes), goes back to the birth it held before the tap. The kundali is
+ * computed from what the form holds either way; the page it opens then says that the details were not saved.
  */
 export function SetNewKundaliInput(event?: Event, page: PageContext = topPageContext('kundali_input', platform().doc)): void {
   const chosen = genderItems(page).find((item) => item.checked)?.value ?? null;
@@ -183,8 +184,7 @@ export function SetNewKundaliInput(event?: Event, page: PageContext = topPageCon
     [StoreKey.kundali_birthplace]: page.get<HTMLInputElement>(Field.place).value,
     [StoreKey.kundali_gender]: readGender(chosen),
   };
-  const kept = Object.entries(birth).map(([key, value]) => keepText(key, value));
-  notSaved = kept.includes(false);
+  notSaved = !keepTexts(birth);
   Object.assign(KundaliInput, birth);
   ShowKundali(event);
 }

@@ -21,6 +21,8 @@ const MONTH_NAMES = [
 
 const FIRST_YEAR = 1;
 const LAST_YEAR = 9999;
+/** The longest month's last day: a typed day up to it names a day of some month. */
+const LAST_MONTH_DAY = 31;
 const LAST_HOUR = 23;
 const LAST_MINUTE = 59;
 
@@ -86,22 +88,26 @@ export function parseBirthDate(text: string): CalendarDay | null {
 }
 
 /**
- * Why a date text is not a day of the form: `unreadable` when it is not "DD MMMM YYYY" with a day
- * 01-31 and a month's name; `no-such-day` when its day is past the end of its month, with the month's
- * name, the year as written and the month's length; null for a real day.
+ * Why a date text is not a day of the form: `unreadable` when it is in none of the forms a date may be
+ * typed in (see `readBirthDate`) with a day 1-31 and a month, or names a real day but not as
+ * "DD MMMM YYYY"; `no-such-day` when its day is past the end of its month, with the month's name, the
+ * year as written and the month's length, whichever form it was typed in; null for "DD MMMM YYYY"
+ * naming a real day.
  */
 export type BirthDateFault =
   | { kind: 'unreadable' }
   | { kind: 'no-such-day'; month: string; year: string; days: number };
 
+const UNREADABLE: BirthDateFault = { kind: 'unreadable' };
+
 export function birthDateFault(text: string): BirthDateFault | null {
   if (parseBirthDate(text) !== null) return null;
-  const match = DATE_TEXT.exec(text);
-  const month = match ? MONTH_NAMES.indexOf(match[2] as (typeof MONTH_NAMES)[number]) + 1 : 0;
-  const day = match ? Number(match[1]) : 0;
-  const year = match ? Number(match[3]) : 0;
-  if (month === 0 || year < FIRST_YEAR || day < 1 || day > 31) return { kind: 'unreadable' };
-  return { kind: 'no-such-day', month: MONTH_NAMES[month - 1], year: match![3], days: daysInMonth(year, month) };
+  const typed = typedFields(text);
+  if (!typed) return UNREADABLE;
+  const { year, month, day } = typed.fields;
+  const inRange = year >= FIRST_YEAR && year <= LAST_YEAR && month >= 1 && month <= 12 && day >= 1 && day <= LAST_MONTH_DAY;
+  if (!inRange || day <= daysInMonth(year, month)) return UNREADABLE;
+  return { kind: 'no-such-day', month: MONTH_NAMES[month - 1], year: typed.yearText, days: daysInMonth(year, month) };
 }
 
 /** Reads "HH:mm" with hours 00-23 and minutes 00-59; null for anything else. */
@@ -143,16 +149,22 @@ function typedMonth(text: string): number {
   return index + 1;
 }
 
-/** The day of a date typed in any of `TYPED_DATE_FORMS`; null when it is in none or names no real day. */
-function typedDay(text: string): CalendarDay | null {
+/** The fields of a date typed in any of `TYPED_DATE_FORMS`, unchecked, with the year as typed; null when it is in none. */
+function typedFields(text: string): { fields: CalendarDay; yearText: string } | null {
   const typed = text.trim();
   for (const form of TYPED_DATE_FORMS) {
     const match = form.pattern.exec(typed);
     if (!match) continue;
-    const day = { year: Number(match[form.year]), month: typedMonth(match[form.month]), day: Number(match[form.day]) };
-    return isCalendarDay(day.year, day.month, day.day) ? day : null;
+    const fields = { year: Number(match[form.year]), month: typedMonth(match[form.month]), day: Number(match[form.day]) };
+    return { fields, yearText: match[form.year] };
   }
   return null;
+}
+
+/** The day of a date typed in any of `TYPED_DATE_FORMS`; null when it is in none or names no real day. */
+function typedDay(text: string): CalendarDay | null {
+  const day = typedFields(text)?.fields;
+  return day && isCalendarDay(day.year, day.month, day.day) ? day : null;
 }
 
 /** Reads a date typed in any of the forms the field accepts and writes it as "DD MMMM YYYY"; null when unreadable. */

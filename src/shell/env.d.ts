@@ -4,3 +4,8 @@ declare module '*.html?raw' {
   export default markup;
 }
 declare module '*.css';
+/** The address of a module's code chunk in the build (scripts/chunk_address.ts); empty outside one. */
+declare module '*?chunk-address' {
+  const address: string;
+  export default address;
+}

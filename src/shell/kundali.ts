@@ -13,6 +13,7 @@ import { registerPage, type PageContext } from './dispatch';
 import { PlatformEvent, type PageOpenDetail } from './platform';
 import { platform, shell } from './services';
 import { lazyChunk } from './lazy_chunk';
+import roadAddress from './kundali_view?chunk-address';
 import { KundaliInput, ShellState } from './state';
 
 type KundaliRoad = typeof import('./kundali_view');
@@ -23,6 +24,7 @@ type Birth = import('./kundali_view').Birth;
  * planetary series, the renderers) are built as a chunk of their own, loaded here. The home script must
  * import none of them: from the engine only `../engine/state`, never `../engine` or `../charts`, or the
  * chunk is pulled into the home script. The build checks this (`homeScriptCheck` in vite.config.ts).
+ * `roadAddress` is the chunk's own address, which a load after a failed or stalled one asks for anew.
  */
 const importRoad = (): Promise<KundaliRoad> => import('./kundali_view');
 
@@ -30,7 +32,7 @@ const importRoad = (): Promise<KundaliRoad> => import('./kundali_view');
 const CHART_VIEWS = 6;
 const ASTAK_VIEWS = 9;
 
-const roadChunk = lazyChunk(importRoad);
+const roadChunk = lazyChunk(importRoad, roadAddress);
 
 /** The kundali on screen: its page root and the birth read at its opening. */
 let shown: { root: ParentNode; birth: Birth | null } | undefined;

@@ -91,24 +91,75 @@ export function readBirth(): Birth | null {
 }
 
 /**
- * Hands the birth to the engine (its wall time read in the birthplace's own zone) and runs it: the planets
- * and every chart, and the chalit houses when the chart view is 0. Returns the birthplace's zone the wall
- * time was read in (an IANA name, or a fixed offset in hours), for the tabs that show the birthplace's day.
- * Throws what the engine throws.
+ * A birth's calendar day and wall time in the form the engine reads them: the engine takes the local
+ * fields of `BirthData.date` (year, month, day) and `BirthData.time` (hours, minutes), and this Date's
+ * local fields are the ones it was made from, whatever the device's zone. A Date on the device's own
+ * clock cannot always hold them: a day or an hour its zone skipped (Samoa's 30 December 2011, a
+ * spring-forward night) reads there as a later one. So the fields are held as the same fields of UTC,
+ * whose clock skips and repeats nothing, and read back from there. Only its readings are meant for use;
+ * the local setters are the platform's.
+ */
+class WallClock extends Date {
+  constructor(day: CalendarDay, clock: ClockTime) {
+    super(0);
+    this.setUTCFullYear(day.year, day.month - 1, day.day);
+    this.setUTCHours(clock.hours, clock.minutes, 0, 0);
+  }
+
+  override getFullYear(): number {
+    return this.getUTCFullYear();
+  }
+
+  override getMonth(): number {
+    return this.getUTCMonth();
+  }
+
+  override getDate(): number {
+    return this.getUTCDate();
+  }
+
+  override getDay(): number {
+    return this.getUTCDay();
+  }
+
+  override getHours(): number {
+    return this.getUTCHours();
+  }
+
+  override getMinutes(): number {
+    return this.getUTCMinutes();
+  }
+
+  override getSeconds(): number {
+    return this.getUTCSeconds();
+  }
+
+  override getMilliseconds(): number {
+    return this.getUTCMilliseconds();
+  }
+
+  override getTimezoneOffset(): number {
+    return 0;
+  }
+}
+
+const MIDNIGHT: ClockTime = { hours: 0, minutes: 0 };
+
+/**
+ * Hands the birth to the engine and runs it: the planets and every chart, and the chalit houses when the
+ * chart view is 0. The engine gets the birth's own calendar day and wall time (as `WallClock`s) and the
+ * birthplace zone's offset at that wall time, so the instant comes from the birth alone and every phone
+ * charts it alike. Returns the birthplace's zone (an IANA name, or a fixed offset in hours), for the
+ * tabs that show the birthplace's day. Throws what the engine throws.
  */
 function computeBirth(birth: Birth): ZoneSpec {
   const { day, clock, latitude, longitude } = birth;
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(day.year, day.month - 1, day.day);
-  date.setHours(0, 0, 0, 0);
-  const time = new Date(date.getTime());
-  time.setHours(clock.hours, clock.minutes, 0, 0);
-  BirthData.date = date;
-  BirthData.time = time;
+  const zone = birthZone(latitude, longitude);
+  BirthData.date = new WallClock(day, MIDNIGHT);
+  BirthData.time = new WallClock(day, clock);
+  BirthData.tz = zoneTzHours(zone, day, clock);
   BirthData.lat = latitude;
   BirthData.lon = longitude;
-  const zone = birthZone(latitude, longitude);
-  BirthData.tz = zoneTzHours(zone, day, clock) + deviceClockShiftHours(time, clock);
   calc_position(false);
   if (activechartindex.value === 0) calc_chalit_bahav();
   return zone;
@@ -159,17 +210,6 @@ export function drawKundali(root: ParentNode, birth: Birth | null, later: DrawSc
   } finally {
     removeLoading();
   }
-}
-
-/**
- * Hours by which the device's own clock moved the birth's wall time. A wall time that the device's zone
- * skips that night (02:30 when its clocks go from 02:00 to 03:00) cannot be held by a local Date, which
- * shows 03:30 instead. The engine reads the hours and minutes of `time` together with `tz`, so `tz`
- * takes the same shift and the instant stays that of the birth; 0 on every other night.
- */
-function deviceClockShiftHours(time: Date, clock: ClockTime): number {
-  const shownMinutes = time.getHours() * 60 + time.getMinutes();
-  return (shownMinutes - (clock.hours * 60 + clock.minutes)) / 60;
 }
 
 /**

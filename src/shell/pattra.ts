@@ -10,6 +10,7 @@ import { isValidDate } from '../almanac/calendar';
 import { endTap, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { lazyChunk } from './lazy_chunk';
+import dayAddress from './pattra_day?chunk-address';
 import type { PositionRequest } from './platform';
 import { platform, shell } from './services';
 import { DEFAULT_LATITUDE_DEG, DEFAULT_LONGITUDE_DEG, ShellState } from './state';
@@ -36,9 +37,10 @@ type PattraDay = typeof import('./pattra_day');
  * The almanac chunk's boundary, its one import: `pattra_day.ts` and the almanac it imports (theory,
  * sun-and-moon calculator, formatter) load apart from the home page. The home script must import no
  * module of the almanac but `../almanac/calendar`; the build checks this (`homeScriptCheck` in
- * vite.config.ts).
+ * vite.config.ts). `dayAddress` is the chunk's own address, which a load after a failed or stalled one
+ * asks for anew.
  */
-const dayChunk = lazyChunk((): Promise<PattraDay> => import('./pattra_day'));
+const dayChunk = lazyChunk((): Promise<PattraDay> => import('./pattra_day'), dayAddress);
 
 /** Loads the almanac chunk (at the page's opening, or ahead when the app is idle). */
 export function loadPattraDay(): Promise<PattraDay> {

@@ -46,6 +46,30 @@ export function keepText(key: string, value: string): boolean {
   }
 }
 
+/**
+ * Writes every text of `entries`, or none: when the store does not keep one of them, their keys are
+ * given back the values they held before (removed first, so the earlier values find the room they
+ * had), or, where even that is refused, removed. A reader after a restart so finds either the new
+ * record or the old one whole, never a mix. True when every text was kept.
+ */
+export function keepTexts(entries: Readonly<Record<string, string>>): boolean {
+  const keys = Object.keys(entries);
+  const earlier = keys.map((key) => [key, store().getItem(key)] as const);
+  if (keys.every((key) => keepText(key, entries[key]))) return true;
+  keys.forEach(removeText);
+  const restored = earlier.every(([key, value]) => value === null || keepText(key, value));
+  if (!restored) keys.forEach(removeText);
+  return false;
+}
+
+function removeText(key: string): void {
+  try {
+    store().removeItem(key);
+  } catch {
+    // A store that refuses removals keeps what it holds.
+  }
+}
+
 /** A stored text, or the empty text when the key is absent. */
 export function storedText(key: string): string {
   return store().getItem(key) ?? '';

@@ -128,6 +128,40 @@ describe('form filling and place search', () => {
     await app.context.close();
   });
 
+  it('over an earlier birth in a full store, charts the new birth and keeps the earlier one whole across a restart', async () => {
+    const earlier = ['Ravi', '05 March 1990', '07:45', 'Mumbai', 'M'];
+    const app = await h.openApp({ store: Object.fromEntries(BIRTH_KEYS.map((key, i) => [key, earlier[i]])) });
+    const { page } = app;
+    // Fill the browser's store to its last few characters.
+    await page.evaluate(() => {
+      let chunk = 'x'.repeat(1 << 20);
+      for (let i = 0; chunk.length > 0; ) {
+        try {
+          localStorage.setItem(`filler${i++}`, chunk);
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+    });
+    await openForm(app);
+    await page.fill('#input_kundaliname', 'Sita Ram Sharma of the longer name');
+    await page.fill('#input_kundaliDob', '10 October 2000');
+    await page.fill('#input_kundaliTime', '18:45');
+    await page.fill('#input_kundaliPlace', 'Varanasi');
+    await page.click('label:has(input[value="F"])');
+    await page.click('#btnShowKundali');
+    await page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
+    expect(await page.textContent('.kit-toast-failure')).toBe(FormMessage.notSaved);
+    expect(await page.textContent('#lblActiveKundaliName')).toBe('Sita Ram Sharma of the longer name');
+    expect(await storedBirthRecord(app)).toEqual(earlier);
+
+    await page.reload();
+    await page.locator('.page[data-page="home"]').waitFor();
+    await openForm(app);
+    expect(await formState(app)).toMatchObject({ name: 'Ravi', dob: '05 March 1990', time: '07:45', place: 'Mumbai', gender: 'M' });
+    await app.context.close();
+  });
+
   it.each([
     ['F', 'F'],
     ['', 'M'],

@@ -107,6 +107,20 @@ describe('start-up', () => {
     await app.context.close();
   });
 
+  it('starts on a store whose reads throw (a privacy setting) as on one holding nothing', async () => {
+    const refuseReads = `
+      Storage.prototype.getItem = function () {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };`;
+    const app = await h.openApp({ store: { kundali_name: 'Ravi', full_name: 'Asha' }, init: refuseReads });
+    expect(await app.page.locator('#splash').isHidden()).toBe(true);
+    expect(await app.page.textContent('#lblName')).toBe('');
+    await app.page.click('.kundali_ques >> nth=0');
+    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
+    expect(await app.page.inputValue('#input_kundaliname')).toBe('');
+    await app.context.close();
+  });
+
   it('shows stored name and mobile as text and only a stored picture that is image data', async () => {
     const pixel = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
     const cases = [

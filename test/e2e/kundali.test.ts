@@ -200,6 +200,35 @@ describe('the computing road still loading', () => {
   });
 });
 
+describe('the computing road after a request that never answers', () => {
+  it('asks the network again at the next opening and draws as soon as it answers', async () => {
+    const app = await h.openApp();
+    const asked: string[] = [];
+    let answering = false;
+    // Every request made before the first opening's time-out hangs for good; the later ones are answered.
+    await app.page.route(/\/kundali_view[^/]*\.js(\?|$)/, (route) => {
+      asked.push(new URL(route.request().url()).search);
+      if (answering) void route.continue();
+    });
+    await askFor(app, 'rajyog', RAVI);
+    await app.page.locator('#kundaliPageFailed').waitFor({ timeout: TEST_TIMEOUT_MS * 4 });
+    const hanging = asked.length;
+    expect(hanging).toBeGreaterThan(0);
+    await app.page.click('#btnBacktoKundaliInput');
+    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
+
+    answering = true;
+    await app.page.click('#btnShowKundali');
+    // The chart, or the message that this opening's wait ended too.
+    await app.page.locator('.page[data-page="kundali"] :is(#main_chart text, #kundaliPageFailed:not([hidden]))').first().waitFor();
+    expect(await app.page.isVisible('#kundaliPageFailed')).toBe(false);
+    expect(await app.page.locator('#main_chart text').count()).toBeGreaterThan(0);
+    expect(asked.length).toBe(hanging + 1);
+    expect(new Set(asked).size).toBe(2);
+    await app.context.close();
+  });
+});
+
 /** The ascendant's sidereal longitude that the engine gives for a wall time read at `tz` hours east. */
 function referenceAscendant(place: { lat: number; lon: number }, [y, m, d, hh, mm]: number[], tz: number): number {
   const date = new Date(2000, 0, 1);
@@ -308,5 +337,39 @@ describe('the birth details of a birth abroad', () => {
       karana: [feed.karan.name, feed.karan.duration],
     });
     expect(shown[0].hora).not.toBe('');
+  });
+});
+
+/** What the kundali says of the birth itself: the planet list, the lagna, nakshatra, tithi and hora, and the birth's day. */
+async function chartTexts(app: AppPage) {
+  await app.page.click('[data-tab="kundaliBirthDetails"]');
+  await eventually(async () => ((await text(app, '#kundaliTithi')) ?? '') !== '');
+  return app.page.evaluate(() => {
+    const shown = (id: string) => document.getElementById(id)!.textContent;
+    return {
+      planets: Array.from(document.querySelectorAll('#viewPlanetPositions > .row'), (row) => row.textContent),
+      signs: ['kundaliLagan', 'kundaliNakshtra', 'kundaliTithi', 'kundaliHora', 'kundaliSunrise', 'kundaliYog'].map(shown),
+    };
+  });
+}
+
+describe('a phone whose zone skipped the birth\'s calendar day', () => {
+  // Each phone's zone skipped that whole day; Delhi's clock did not.
+  it.each([
+    ['Pacific/Apia', '30 December 2011'],
+    ['Asia/Manila', '31 December 1844'],
+    ['Pacific/Kiritimati', '31 December 1994'],
+    ['Pacific/Kwajalein', '21 August 1993'],
+  ])('in %s charts %s in Delhi as a phone in India does', async (timezoneId, dob) => {
+    const birth: Birth = { name: 'Delhi', dob, time: '12:00', place: 'Delhi' };
+    const charts = [];
+    for (const zone of ['Asia/Kolkata', timezoneId]) {
+      const app = await h.openApp({ timezoneId: zone });
+      await openKundali(app, 'planets', birth);
+      charts.push(await chartTexts(app));
+      await app.context.close();
+    }
+    expect(charts[0].planets).toHaveLength(10);
+    expect(charts[1]).toEqual(charts[0]);
   });
 });

@@ -23,8 +23,9 @@ export function memoryStore(initial: Record<string, string> = {}): KeyValueStore
 
 /**
  * Opens the local store: `source()` (normally `() => window.localStorage`), checked once by a read, so
- * that no key beyond the app's own is ever written; writes that fail (a full quota) are dropped rather
- * than thrown into a tap handler.
+ * that no key beyond the app's own is ever written. No call throws into the app: writes that fail (a
+ * full quota) are dropped, and a store that refuses reads (a browser's privacy setting) reads as
+ * holding nothing.
  */
 export function openLocalStore(source: () => Storage): KeyValueStore {
   let storage: Storage;
@@ -35,7 +36,13 @@ export function openLocalStore(source: () => Storage): KeyValueStore {
     return memoryStore();
   }
   return {
-    getItem: (key) => storage.getItem(key),
+    getItem: (key) => {
+      try {
+        return storage.getItem(key);
+      } catch {
+        return null;
+      }
+    },
     setItem: (key, value) => {
       try {
         storage.setItem(key, value);
@@ -43,6 +50,12 @@ export function openLocalStore(source: () => Storage): KeyValueStore {
         // Quota exceeded: the value is not kept; the app goes on.
       }
     },
-    removeItem: (key) => storage.removeItem(key),
+    removeItem: (key) => {
+      try {
+        storage.removeItem(key);
+      } catch {
+        // A store that refuses it keeps the value; nothing else is to be done.
+      }
+    },
   };
 }

@@ -108,6 +108,30 @@ describe('faults', () => {
     expect(fake.log).toEqual([`toast:failure:${message}`]);
   });
 
+  // Every form a date may be typed in gets the same message for a day past its month's end.
+  test.each([
+    ['29/02/2023', 'February', '2023', 28],
+    ['2023-02-29', 'February', '2023', 28],
+    ['29 feb 2023', 'February', '2023', 28],
+    ['29 February 2023', 'February', '2023', 28],
+    ['31/04/1990', 'April', '1990', 30],
+    ['31.4.1990', 'April', '1990', 30],
+    ['31 apr 1990', 'April', '1990', 30],
+    ['1990-4-31', 'April', '1990', 30],
+  ] as const)('%s is said to be past its month\'s end', async (dob, month, year, days) => {
+    KundaliInput.kundali_dob = dob;
+    const fake = installPlatform(() => []);
+    await search(fake);
+    expect(fake.log).toEqual([`toast:failure:${noSuchDayMessage(month, year, days)}`]);
+  });
+
+  test.each(['32/01/1990', '1990-13-01', '29 Febr 2023', '00/02/2023'])('%s stays unreadable', async (dob) => {
+    KundaliInput.kundali_dob = dob;
+    const fake = installPlatform(() => []);
+    await search(fake);
+    expect(fake.log).toEqual([`toast:failure:${FormMessage.badDate}`]);
+  });
+
   test.each<[string, () => unknown, string]>([
     ['coordinates that are not numbers', () => [{ lat: 'N 23', lon: '75.7', display_name: 'x' }], FormMessage.searchGarbled],
     ['coordinates off the globe', () => [{ lat: '23.1', lon: '275.7', display_name: 'x' }], FormMessage.searchGarbled],
@@ -176,6 +200,50 @@ describe('the button with a store that keeps nothing', () => {
     });
     expect(fake.urls[0]).toContain('q=new%20york');
     expect(fake.log).toEqual(['loading', 'remove', 'open:kundali', `toast:failure:${FormMessage.notSaved}`]);
+  });
+
+  const EARLIER = { kundali_name: 'Ravi', kundali_dob: '05 March 1990', kundali_time: '07:45', kundali_birthplace: 'Varanasi', kundali_gender: 'M' };
+  const BIRTH_KEYS = Object.keys(EARLIER);
+
+  /** A store holding at most `capacity` characters of values, `EARLIER` first. */
+  function quotaStore(capacity: number): KeyValueStore {
+    const store = memoryStore(EARLIER);
+    const used = (key: string) => BIRTH_KEYS.reduce((sum, k) => sum + (k === key ? 0 : (store.getItem(k) ?? '').length), 0);
+    return {
+      ...store,
+      setItem: (key, value) => {
+        if (used(key) + value.length > capacity) throw new DOMException('full', 'QuotaExceededError');
+        store.setItem(key, value);
+      },
+    };
+  }
+
+  /** A store over `EARLIER` that refuses every write of the birthplace. */
+  function placeRefusingStore(): KeyValueStore {
+    const store = memoryStore(EARLIER);
+    return {
+      ...store,
+      setItem: (key, value) => {
+        if (key === 'kundali_birthplace') throw new DOMException('full', 'QuotaExceededError');
+        store.setItem(key, value);
+      },
+    };
+  }
+
+  const earlierLength = Object.values(EARLIER).join('').length;
+  test.each([
+    // The new date is two characters longer than the old one and alone does not fit.
+    ['a full store over an earlier birth keeps the earlier birth whole', () => quotaStore(earlierLength), Object.values(EARLIER)],
+    ['a store that cannot take the earlier birth back keeps none of it', placeRefusingStore, [null, null, null, null, null]],
+  ])('%s', async (_name, makeStore, expected) => {
+    const fake = installPlatform(() => DELHI);
+    const store = makeStore();
+    typeBirth(store);
+    SetNewKundaliInput(undefined, topPageContext('kundali_input', document));
+    for (let i = 0; i < 20 && !fake.log.includes('remove'); i++) await new Promise((r) => setTimeout(r, 0));
+    expect(fake.log).toEqual(['loading', 'remove', 'open:kundali', `toast:failure:${FormMessage.notSaved}`]);
+    expect(KundaliInput).toMatchObject({ kundali_name: 'Sita', kundali_dob: '10 October 2000', kundali_gender: 'F' });
+    expect(BIRTH_KEYS.map((key) => store.getItem(key))).toEqual(expected);
   });
 
   test('a store that keeps the birth says nothing of saving', async () => {

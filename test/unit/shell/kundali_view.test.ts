@@ -86,7 +86,8 @@ describe('the computing road', () => {
     const ascendant = mygrahas[0].ra;
 
     // The same instant two hours later on the clock of a zone two hours further east, which no test zone skips.
-    const date = new Date(BirthData.date.getTime());
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(BirthData.date.getFullYear(), BirthData.date.getMonth(), BirthData.date.getDate());
     const later = new Date(date.getTime());
     later.setHours(hh + 2, mm, 0, 0);
     Object.assign(BirthData, { date, time: later, tz: zoneHours + 2 });

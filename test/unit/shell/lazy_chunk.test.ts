@@ -44,4 +44,37 @@ describe('lazyChunk', () => {
     await expect(chunk.loadWithin(15_000)).resolves.toBe(MODULE);
     expect(importer).toHaveBeenCalledTimes(2);
   });
+
+  it('asks for its own address under a query of its own after a load that hangs, and keeps the module that came first', async () => {
+    // A module whose one export is its own address; the query lands in its closing comment.
+    const address = 'data:text/javascript,export const name = import.meta.url;//';
+    let answerFirst!: (module: { name: string }) => void;
+    const importer = vi.fn(() => new Promise<{ name: string }>((resolve) => (answerFirst = resolve)));
+    const chunk = lazyChunk(importer, address);
+    await expect(chunk.loadWithin(10)).rejects.toThrow('did not come in time');
+    expect((await chunk.load()).name).toBe(`${address}?attempt=1`);
+    expect(importer).toHaveBeenCalledTimes(1);
+
+    // The first request answers at last: the module in use stays.
+    const inUse = chunk.loaded;
+    answerFirst({ name: 'late' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(chunk.loaded).toBe(inUse);
+  });
+
+  it('takes the module from a request given up on that answers before the newer one', async () => {
+    vi.useFakeTimers();
+    let answerFirst!: (module: typeof MODULE) => void;
+    const importer = vi.fn()
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockReturnValueOnce(new Promise(() => undefined));
+    const chunk = lazyChunk(importer);
+    const first = expect(chunk.loadWithin(15_000)).rejects.toThrow('did not come in time');
+    await vi.advanceTimersByTimeAsync(15_000);
+    await first;
+    const second = chunk.loadWithin(15_000);
+    answerFirst(MODULE);
+    await expect(second).resolves.toBe(MODULE);
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
 });

@@ -84,6 +84,24 @@ describe('local store', () => {
     expect(() => store.setItem('b', '2')).not.toThrow();
     expect([store.getItem('a'), store.getItem('b')]).toEqual(['1', null]);
   });
+
+  it('reads a store that refuses reads as one holding nothing, and throws from none of its calls', () => {
+    const values = new Map<string, string>([['kundali_name', 'Ravi']]);
+    const refuse = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const storage = {
+      length: 1,
+      getItem: refuse,
+      setItem: (k: string, v: string) => void values.set(k, v),
+      removeItem: refuse,
+    } as unknown as Storage;
+    const store = openLocalStore(() => storage);
+    expect(store.getItem('kundali_name')).toBeNull();
+    store.setItem('gaClientId', '1.2');
+    expect(store.getItem('gaClientId')).toBeNull();
+    expect(() => store.removeItem('kundali_name')).not.toThrow();
+  });
 });
 
 describe('HTTP client', () => {
