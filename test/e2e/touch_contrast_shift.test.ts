@@ -341,22 +341,24 @@ describe('toasts', () => {
   });
 
   it.each([
-    ['a tall phone', PHONE],
-    ['a short phone', { width: 360, height: 560 }],
-  ])('on %s the form\'s refusal leaves the button that caused it clear', async (_name, viewport) => {
-    const app = await openApp(viewport);
+    ['just above the screen\'s bottom edge', 40],
+    ['at the screen\'s bottom edge', 0],
+  ])('a refusal of the form leaves its button clear, with the button %s', async (_name, belowButtonPx) => {
+    const app = await openApp();
     await app.page.click('.kundali_ques >> nth=0');
     await app.page.locator('.page[data-page="kundali_input"]').waitFor();
     await app.page.fill('#input_kundaliname', BIRTH.name);
     await app.page.fill('#input_kundaliDob', '31 April 1990');
     await app.page.fill('#input_kundaliTime', BIRTH.time);
     await app.page.fill('#input_kundaliPlace', BIRTH.place);
-    await app.page.locator('#btnShowKundali').scrollIntoViewIfNeeded();
+    // The screen ends just under the button, where a toast at the bottom would stand.
+    const { y, height } = (await app.page.locator('#btnShowKundali').boundingBox())!;
+    const viewport = { width: PHONE.width, height: Math.ceil(y + height + belowButtonPx) };
+    await app.page.setViewportSize(viewport);
     await app.page.click('#btnShowKundali');
     await app.page.locator('.kit-toast-failure').waitFor();
     const [toast, button] = await Promise.all(['.kit-toast-failure', '#btnShowKundali'].map((s) => app.page.locator(s).boundingBox()));
-    const apart = toast!.y + toast!.height <= button!.y || button!.y + button!.height <= toast!.y;
-    expect(apart).toBe(true);
+    expect(toast!.y + toast!.height <= button!.y || button!.y + button!.height <= toast!.y).toBe(true);
     expect(toast!.y).toBeGreaterThanOrEqual(0);
     expect(toast!.y + toast!.height).toBeLessThanOrEqual(viewport.height);
     await app.context.close();
