@@ -6,8 +6,8 @@
  * wide as its text up to 90% of the screen, takes at most three lines and leaves the tapped button clear.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FormMessage } from '../../src/shell/birth_form';
-import { SEND_FAILED_TEXT, SENT_TEXT, QUESTION_LIMIT_TEXT } from '../../src/shell/home';
+import { FormMessage, noSuchDayMessage } from '../../src/shell/birth_form';
+import { SEND_FAILED_TEXT, SENT_TEXT } from '../../src/shell/home';
 import { PatraMessage } from '../../src/shell/pattra';
 import { ProfileMessage } from '../../src/shell/profile';
 import { eventually, startHarness, type AppPage, type Harness } from './harness';
@@ -317,7 +317,8 @@ describe('layout shift', () => {
 
 describe('toasts', () => {
   const MESSAGES = [
-    SENT_TEXT, SEND_FAILED_TEXT, QUESTION_LIMIT_TEXT, ...Object.values(FormMessage), ...Object.values(PatraMessage), ...Object.values(ProfileMessage),
+    SENT_TEXT, SEND_FAILED_TEXT, ...Object.values(FormMessage), ...Object.values(PatraMessage), ...Object.values(ProfileMessage),
+    noSuchDayMessage('September', '1990', 30),
   ];
 
   it('every message the app gives takes at most three lines, within 90% of the screen and wider than half of it when long', async () => {
