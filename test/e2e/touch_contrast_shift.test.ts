@@ -174,8 +174,8 @@ async function shiftOf(app: AppPage, act: () => Promise<void>): Promise<Shift> {
   }, start);
 }
 
-async function openApp(viewport = PHONE): Promise<AppPage> {
-  const app = await h.openApp();
+async function openApp(viewport = PHONE, timezoneId?: string): Promise<AppPage> {
+  const app = await h.openApp({ timezoneId });
   await app.page.setViewportSize(viewport);
   await app.page.evaluate(() => document.fonts.ready);
   return app;
@@ -290,8 +290,9 @@ describe('layout shift', () => {
   });
 
   it('none when each almanac tab opens and when a day is stepped', async () => {
-    const app = await openApp();
-    await app.page.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
+    // On the almanac's own clock (Delhi's), whatever the test run's zone: the days are then the same.
+    const app = await openApp(PHONE, 'Asia/Kolkata');
+    await app.page.clock.setFixedTime(new Date('2026-12-28T10:00:00+05:30'));
     await openPattra(app);
     await watchShifts(app);
     const shifts: Record<string, Shift> = {};
