@@ -101,9 +101,11 @@ function faintTexts(app: AppPage): Promise<Finding[]> {
     };
     const found: string[] = [];
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
-      const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      // An empty text field shows its placeholder, a text of its own.
+      const placeholder = (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && el.placeholder !== '' && el.value === '';
+      const own = placeholder || Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
       if (!own || el.closest('svg, .disabled, [aria-hidden="true"]')) continue;
-      const style = getComputedStyle(el);
+      const style = getComputedStyle(el, placeholder ? '::placeholder' : null);
       const box = el.getBoundingClientRect();
       if (style.visibility === 'hidden' || box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= innerWidth) continue;
       const under = backgrounds(el);
@@ -113,7 +115,8 @@ function faintTexts(app: AppPage): Promise<Finding[]> {
       const needed = size >= 18 ? 3 : 4.5;
       const worst = Math.min(...under.map((u) => ratio(over(colour, u), u)));
       if (worst < needed) {
-        found.push(`${el.id || el.className || el.localName} "${(el.textContent ?? '').trim().slice(0, 20)}" ${size}px ${worst.toFixed(2)}:1`);
+        const text = placeholder ? (el as HTMLInputElement).placeholder : (el.textContent ?? '').trim().slice(0, 20);
+        found.push(`${el.id || el.className || el.localName} "${text}" ${size}px ${worst.toFixed(2)}:1`);
       }
     }
     return found;
