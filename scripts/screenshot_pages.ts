@@ -1,15 +1,16 @@
 /**
- * Screenshots of every page of the app in chromium at a phone's width (390 px), for looking at a
+ * Screenshots of every page of the app in chromium at a phone's width (390 px unless told), for looking at a
  * layout by eye: home and its menu, the form, the kundali page's four tabs with its six charts and
  * nine tables, the almanac's three tabs, and the side pages. Beside the pictures it writes
  * `layout.json`: for each shot, the number of lines of every visible text block and the blocks that
  * stick out of the page or out of their own box, so two runs (with and without some fonts) can be
  * compared line by line.
  *
- *   npx tsx scripts/screenshot_pages.ts OUT_DIR [--hide noto|devanagari]
+ *   npx tsx scripts/screenshot_pages.ts OUT_DIR [--hide noto|devanagari] [--width PX]
  *
  * `--hide` starts chromium with a fontconfig that hides Debian's Noto fonts or every Devanagari face
- * (`scripts/hidden_fonts.ts`). The app is built and served with the browser tests' loopback stand-ins.
+ * (`scripts/hidden_fonts.ts`); `--width` takes another screen width (360 for a small phone, 768 for a
+ * tablet). The app is built and served with the browser tests' loopback stand-ins.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,8 +19,9 @@ import type { Page } from 'playwright-core';
 import { eventually, startHarness, type AppPage } from '../test/e2e/harness';
 import { hiddenFontsEnv, type HiddenFonts } from './hidden_fonts';
 
-/** The phone's viewport, in CSS pixels. */
+/** The phone's viewport, in CSS pixels; `--width` sets another width. */
 const VIEWPORT = { width: 390, height: 844 };
+const USAGE = 'usage: npx tsx scripts/screenshot_pages.ts OUT_DIR [--hide noto|devanagari] [--width PX]';
 const CHART_VIEWS = 6;
 const ASHTAKAVARGA_TABLES = 9;
 const BIRTH = { name: 'राम', dob: '05 March 1990', time: '09:30', place: 'Varanasi' };
@@ -64,12 +66,21 @@ function textBlocks(page: Page): Promise<TextBlock[]> {
   }, VIEWPORT.width);
 }
 
+function usageError(): never {
+  console.error(USAGE);
+  process.exit(2);
+}
+
 async function main(): Promise<void> {
-  const [outArg, flag, hiddenArg] = process.argv.slice(2);
-  if (!outArg || (flag !== undefined && (flag !== '--hide' || !['noto', 'devanagari'].includes(hiddenArg ?? '')))) {
-    console.error('usage: npx tsx scripts/screenshot_pages.ts OUT_DIR [--hide noto|devanagari]');
-    process.exit(2);
+  const [outArg, ...flags] = process.argv.slice(2);
+  let hiddenArg: string | undefined;
+  for (let i = 0; i < flags.length; i += 2) {
+    const [flag, value = ''] = flags.slice(i, i + 2);
+    if (flag === '--hide' && ['noto', 'devanagari'].includes(value)) hiddenArg = value;
+    else if (flag === '--width' && /^\d+$/.test(value) && Number(value) >= 320) VIEWPORT.width = Number(value);
+    else usageError();
   }
+  if (!outArg || outArg.startsWith('--')) usageError();
   const out = resolve(outArg);
   mkdirSync(out, { recursive: true });
   const configDir = mkdtempSync(join(tmpdir(), 'kavrelon-fonts-'));
@@ -145,7 +156,7 @@ async function main(): Promise<void> {
     }
     writeFileSync(join(out, 'layout.json'), `${JSON.stringify(layout, null, 1)}\n`);
     const overflowing = Object.entries(layout).flatMap(([shot, blocks]) => blocks.filter((b) => b.overflows).map((b) => `${shot}: ${b.path}`));
-    console.log(`${count} shots in ${out}${hiddenArg ? ` (without ${hiddenArg} fonts)` : ''}`);
+    console.log(`${count} shots at ${VIEWPORT.width} px in ${out}${hiddenArg ? ` (without ${hiddenArg} fonts)` : ''}`);
     for (const line of overflowing) console.log(`  overflows: ${line}`);
   } finally {
     await h.close();

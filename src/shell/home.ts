@@ -25,7 +25,10 @@ export const SEND_FAILED_TEXT = 'आपका प्रश्न नहीं �
 /** Shown under the question once it has reached the longest the message can carry. */
 export const QUESTION_LIMIT_TEXT = 'प्रश्न की अधिकतम सीमा पूरी हो गई है। कृपया अपना प्रश्न इतने में ही पूरा करें।';
 
-/** The question typed into the dialog and not yet sent successfully; it comes back when the dialog reopens. */
+/**
+ * The question typed into the dialog and not yet sent successfully; it comes back when the dialog
+ * reopens, however the dialog was closed (Cancel, the backdrop, the back button, a failed send).
+ */
 let unsentQuestion = '';
 /** True while a free-question request is in flight. */
 let sending = false;
@@ -119,16 +122,20 @@ export function SendToTelegram(_event?: Event): void {
   const room = roomFor(storedSender());
   const dialog = platform().kit.dialog({
     id: ASK_DIALOG_ID,
-    titleHtml: html`<img src="img/ask.svg" width="50" alt="">`,
+    titleHtml: html`<img src="img/ask.svg" width="50" height="50" alt="">`,
     textHtml: html`<p class="ask-prompt">${ASK_PROMPT}</p><textarea id="homeNewQuestion" class="ask-question" maxlength="${room.text}"></textarea><p id="homeQuestionLimit" class="ask-limit" role="status" hidden>${QUESTION_LIMIT_TEXT}</p>`,
     buttons: [
       { text: 'Send', close: false, onClick: (d) => void sendQuestion(d) },
       { text: 'Cancel' },
     ],
+    dismissible: true,
   });
   const { box } = questionControls(dialog);
   box.value = unsentQuestion;
-  box.addEventListener('input', () => keepWithinRoom(dialog, room));
+  box.addEventListener('input', () => {
+    keepWithinRoom(dialog, room);
+    unsentQuestion = box.value;
+  });
   keepWithinRoom(dialog, room);
 }
 

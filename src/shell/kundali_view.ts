@@ -64,6 +64,8 @@ const CHART_ID = 'main_chart';
 
 /** The three texts of the ashtakavarga view, written here beside the table's renderer. */
 const ASTAK_TEXT_IDS = ['lblactiveastakname', 'lblactiveastakname2', 'lblActiveAstakData'] as const;
+/** The unseen block of all nine descriptions that holds the description's box at the tallest one's height. */
+const ASTAK_SIZER_ID = 'astakDescriptionSizer';
 
 /** A birth as the engine takes it: the calendar day and wall time at the birthplace, and its position in degrees. */
 export interface Birth {
@@ -232,7 +234,20 @@ function drawAstak(k: Kundali, root: ParentNode): void {
   pageElement(root, ASTAK_TEXT_IDS[0]).textContent = view.title;
   pageElement(root, ASTAK_TEXT_IDS[1]).textContent = view.title + TABLE_TITLE_SUFFIX;
   pageElement(root, ASTAK_TEXT_IDS[2]).textContent = view.description;
+  fillDescriptionSizer(root);
   view.table(k, root);
+}
+
+/** Lays the nine descriptions into the sizer once per page (a page without a sizer is left as it is). */
+function fillDescriptionSizer(root: ParentNode): void {
+  const sizer = root.querySelector(`[id="${ASTAK_SIZER_ID}"]`);
+  if (!sizer || sizer.childElementCount > 0) return;
+  for (const view of ASTAK_VIEWS) {
+    const text = sizer.ownerDocument.createElement('p');
+    text.className = 'astak-text text-small text-justify no-margin';
+    text.textContent = view.description;
+    sizer.append(text);
+  }
 }
 
 /** Every renderer's clearing of what it owns, this module's included. */

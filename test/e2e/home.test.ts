@@ -18,6 +18,7 @@ afterAll(async () => {
 });
 
 const SEND = '#ask-question-alert .kit-dialog-button >> nth=0';
+const CANCEL = '#ask-question-alert .kit-dialog-button >> nth=1';
 
 async function ask(app: AppPage, question: string): Promise<void> {
   await app.page.click('#btnAskYourQuestion');
@@ -165,12 +166,26 @@ describe('free question', () => {
     await app.context.close();
   });
 
-  it('shows only the Send button', async () => {
+  it.each([
+    ['Cancel', (app: AppPage) => app.page.click(CANCEL)],
+    ['a tap on the backdrop', (app: AppPage) => app.page.mouse.click(6, 6)],
+    ['the back button', (app: AppPage) => app.pressHardwareBack()],
+  ])('shows Send and Cancel; %s closes it without sending, home stays, and the typed question comes back', async (_name, leave) => {
     const app = await h.openApp();
+    const before = h.bot.messages.length + h.bot.rejected.length;
     await app.page.click('#btnAskYourQuestion');
     const shown = await app.page.$$eval('#ask-question-alert .kit-dialog-button', (els) =>
-      els.filter((el) => getComputedStyle(el).display !== 'none').map((el) => el.textContent));
-    expect(shown).toEqual(['Send']);
+      els.filter((el) => (el as HTMLElement).offsetWidth > 0).map((el) => el.textContent));
+    expect(shown).toEqual(['Send', 'Cancel']);
+    await app.page.fill('#homeNewQuestion', 'अभी नहीं\nफिर पूछूँगा');
+    await leave(app);
+    expect(await overlaysGone(app)).toBe(true);
+    expect(await app.currentPage()).toBe('home');
+    await app.page.waitForTimeout(200);
+    expect(h.bot.messages.length + h.bot.rejected.length).toBe(before);
+    expect(await app.page.locator('.kit-toast').count()).toBe(0);
+    await app.page.click('#btnAskYourQuestion');
+    expect(await app.page.inputValue('#homeNewQuestion')).toBe('अभी नहीं\nफिर पूछूँगा');
     await app.context.close();
   });
 });

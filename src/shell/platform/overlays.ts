@@ -1,6 +1,7 @@
 /**
  * Dialogs, toasts and the loading overlay of the screen kit. Every backdrop carries the class
  * `kit-backdrop` and every loading box `kit-loading`, so `removeLoading` can end all of them at once.
+ * A dismissible dialog also closes on a tap on its backdrop and on the hardware back button.
  */
 import type { Markup } from '../../markup';
 
@@ -18,6 +19,8 @@ export interface DialogOptions {
   /** Body markup, likewise. */
   textHtml: Markup;
   buttons: DialogButton[];
+  /** Whether a tap on the backdrop and the hardware back button close it (default false). */
+  dismissible?: boolean;
 }
 
 export interface DialogHandle {
@@ -40,15 +43,49 @@ export interface Overlays {
   showLoading(text: string): void;
   /** Removes every backdrop and every loading box in the document, dialogs' backdrops included. */
   removeLoading(): void;
+  /**
+   * Closes the dismissible dialog opened last, unless a loading overlay stands over it (its work is
+   * running). Returns whether one was closed.
+   */
+  dismissDialog(): boolean;
 }
 
 const TOAST_DURATION_MS = 2500;
+/** Space kept between a toast and the control it would otherwise cover, in CSS pixels. */
+const TOAST_CLEARANCE_PX = 12;
+/** What counts as the control a tap landed on. */
+const CONTROL_SELECTOR = 'button, a, input, select, textarea, label, [role="button"], [data-tab]';
+
+/** Whether two boxes share some area. */
+function overlap(a: DOMRect, b: DOMRect): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
 
 export function createOverlays(doc: Document): Overlays {
   const el = (tag: string, className: string) => {
     const node = doc.createElement(tag);
     node.className = className;
     return node;
+  };
+
+  // The dismissible dialogs standing, the last opened last.
+  const dismissible: DialogHandle[] = [];
+  // The control the last tap landed on: a toast it causes is kept off it.
+  let tapped: Element | null = null;
+  doc.addEventListener('click', (e) => {
+    tapped = e.target instanceof Element ? e.target.closest(CONTROL_SELECTOR) : null;
+  }, true);
+
+  /** Moves a toast that covers the control tapped last to just above it, or below it where there is no room above. */
+  const keepClearOfTapped = (toast: HTMLElement) => {
+    if (!tapped?.isConnected) return;
+    const control = tapped.getBoundingClientRect();
+    const box = toast.getBoundingClientRect();
+    if (!overlap(box, control)) return;
+    const above = control.top - TOAST_CLEARANCE_PX - box.height;
+    const top = above >= 0 ? above : control.bottom + TOAST_CLEARANCE_PX;
+    toast.style.top = `${top}px`;
+    toast.style.bottom = 'auto';
   };
 
   const overlays: Overlays = {
@@ -72,8 +109,14 @@ export function createOverlays(doc: Document): Overlays {
         close() {
           box.remove();
           backdrop.remove();
+          const at = dismissible.indexOf(handle);
+          if (at >= 0) dismissible.splice(at, 1);
         },
       };
+      if (options.dismissible) {
+        dismissible.push(handle);
+        backdrop.addEventListener('click', () => handle.close());
+      }
       for (const b of options.buttons) {
         const button = el('button', 'kit-dialog-button') as HTMLButtonElement;
         button.type = 'button';
@@ -95,6 +138,7 @@ export function createOverlays(doc: Document): Overlays {
       toast.setAttribute('role', 'status');
       toast.textContent = text;
       doc.body.append(toast);
+      keepClearOfTapped(toast);
       setTimeout(() => toast.remove(), durationMs);
     },
 
@@ -109,6 +153,13 @@ export function createOverlays(doc: Document): Overlays {
 
     removeLoading() {
       for (const node of Array.from(doc.querySelectorAll('.kit-backdrop, .kit-loading'))) node.remove();
+    },
+
+    dismissDialog() {
+      const top = [...dismissible].reverse().find((d) => d.element.isConnected);
+      if (!top || doc.querySelector('.kit-loading')) return false;
+      top.close();
+      return true;
     },
 
     clearToasts() {

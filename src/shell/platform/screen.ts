@@ -59,7 +59,9 @@ export function createScreenKit({ doc, view, markup, splash }: ScreenKitOptions)
     detach: (page) => page.remove(),
   });
 
+  // The hardware back button closes a dismissible dialog first; only then, where the kit handles it, the page.
   doc.addEventListener(PlatformEvent.back, () => {
+    if (overlays.dismissDialog()) return;
     if (backHandling) kit.back();
   });
 
