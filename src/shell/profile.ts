@@ -11,7 +11,7 @@ import termsMarkup from '../../pages/terms.html?raw';
 import { endTap, GetHome, GetProfile, isImageData, OnBackPage } from './app';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { downscaledJpeg, pickImageFile } from './photo';
-import { keepText, platform, shell, store, storedText } from './services';
+import { keepText, keepTexts, platform, shell, store, storedText } from './services';
 import { StoreKey } from './store_keys';
 
 /** Red toasts of the profile, said when the local store refuses a value (it is full). */
@@ -82,7 +82,8 @@ export function SetProfilePic(event?: Event): void {
 export function SaveUserProfile(event?: Event, page: PageContext = topPageContext('register_profile', platform().doc)): void {
   const fullName = page.get<HTMLInputElement>('input_fullname').value;
   const address = page.get<HTMLInputElement>('input_address').value;
-  const kept = keepText(StoreKey.full_name, fullName) && keepText(StoreKey.address, address);
+  // Both or neither, so a full store never pairs the new name with the old address.
+  const kept = keepTexts({ [StoreKey.full_name]: fullName, [StoreKey.address]: address });
   if (kept) GetHome();
   else platform().kit.toast(ProfileMessage.profileNotKept, 'failure');
   endTap(event);
