@@ -10,6 +10,7 @@ export { ReadingBlocks, clear_solution, noReading, print_solution, type ReadingB
 export { BeneficPointTable, Binastakvarg, TrikonShodhanGroups } from './ashtakavarga';
 export { ColoredText, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan } from './ashtakavarga_tables';
 export { getAge, print_moredetails } from './birth_details';
+export { clear_birth_record, print_birth_record, type ChartedBirth } from './birth_record';
 export {
   CHART_HEIGHT_PX, CHART_WIDTH_PX, ChartFrameLines, ChartHouseAnchors, HouseRegions, PLANET_TEXT_WIDTH, draw_empty_chart,
   draw_houses, draw_zodiacs, drawPlanetTexts, drawSignNumbers, type ChartPoint, type HouseAnchor,

@@ -28,10 +28,14 @@ interface TextStyle {
 const SIGN_NUMBER_STYLE: TextStyle = { family: 'sans-serif', size: `${SIGN_NUMBER_SIZE_PX}px`, fill: 'black' };
 const PLANET_TEXT_STYLE: TextStyle = { family: 'sans-serif', size: `${PLANET_TEXT_SIZE_PX}px`, fill: 'red' };
 
-/** Sets the area to 340 × 250 and appends the ten frame lines in their order. */
+/**
+ * Sets the area to 340 × 250 and appends the ten frame lines in their order. The area's view box is
+ * the same 340 × 250 units, so a page that draws it wider or narrower scales the whole chart.
+ */
 export function draw_empty_chart(area: SVGSVGElement): void {
   area.setAttribute('width', String(CHART_WIDTH_PX));
   area.setAttribute('height', String(CHART_HEIGHT_PX));
+  area.setAttribute('viewBox', `0 0 ${CHART_WIDTH_PX} ${CHART_HEIGHT_PX}`);
   for (const [from, to] of ChartFrameLines) {
     const line = area.ownerDocument.createElementNS(SVG_NS, 'line');
     line.setAttribute('x1', String(from.x));
