@@ -165,33 +165,44 @@ function greedyBreaks(pieces: readonly string[], width: (line: string) => number
   return [...breaks.values()].sort((p, q) => p.length - q.length);
 }
 
-/** The text's box for the house's sign number: the widest two-digit number's at the sign point, with the clearance. */
-function signNumberBox(house: number, ruler: LineBoxRuler): Box {
-  const { x, y } = ChartHouseAnchors[house].sign;
-  const boxes = WIDEST_SIGN_NUMBERS.map(ruler);
+/** The box that holds each two-digit sign number in the sign numbers' type, by the text's `rulers`. */
+export function widestSignNumber(rulers: (fontSizePx: number) => LineBoxRuler): LineBox {
+  const boxes = WIDEST_SIGN_NUMBERS.map(rulers(SIGN_NUMBER_SIZE_PX));
   const most = (key: keyof LineBox) => Math.max(...boxes.map((box) => box[key]));
+  return { width: most('width'), left: most('left'), right: most('right'), ascent: most('ascent'), descent: most('descent') };
+}
+
+/** What a planet text keeps clear of in its house: the sign number's box at the sign point, with the clearance. */
+function signNumberBox(house: number, signNumber: LineBox): Box {
+  const { x, y } = ChartHouseAnchors[house].sign;
   return {
-    x0: x - most('left') - TEXT_CLEARANCE_PX,
-    x1: x + most('right') + TEXT_CLEARANCE_PX,
-    y0: y - most('ascent') - TEXT_CLEARANCE_PX,
-    y1: y + most('descent') + TEXT_CLEARANCE_PX,
+    x0: x - signNumber.left - TEXT_CLEARANCE_PX,
+    x1: x + signNumber.right + TEXT_CLEARANCE_PX,
+    y0: y - signNumber.ascent - TEXT_CLEARANCE_PX,
+    y1: y + signNumber.descent + TEXT_CLEARANCE_PX,
   };
 }
 
-/** The lowest and highest corner of a house. */
-function heightRange(house: number): [number, number] {
+/** The first baselines tried for a moved text: every step between the house's top and bottom corner, nearest to `y` first. */
+function baselinesByDistance(house: number, y: number): number[] {
   const ys = HouseRegions[house].map((p) => p.y);
-  return [Math.min(...ys), Math.max(...ys)];
+  const baselines: number[] = [];
+  for (let at = Math.ceil(Math.min(...ys) / BASELINE_STEP_PX) * BASELINE_STEP_PX; at <= Math.max(...ys); at += BASELINE_STEP_PX) {
+    baselines.push(at);
+  }
+  return baselines.sort((a, b) => Math.abs(a - y) - Math.abs(b - y) || a - b);
 }
 
 /**
  * The layout of the planet text `pieces` of house `house` (0 for house 1), with `rulers` giving its
- * font's line boxes at each size.
+ * font's line boxes at each size; `signNumber` is the box kept free for the house's sign number.
  */
-export function houseTextLayout(house: number, pieces: readonly string[], rulers: (fontSizePx: number) => LineBoxRuler): HouseTextLayout {
+export function houseTextLayout(
+  house: number, pieces: readonly string[], rulers: (fontSizePx: number) => LineBoxRuler, signNumber: LineBox = widestSignNumber(rulers),
+): HouseTextLayout {
   const anchor = ChartHouseAnchors[house].planets;
   const sides = HouseSides[house];
-  const signBox = signNumberBox(house, rulers(SIGN_NUMBER_SIZE_PX));
+  const signBox = signNumberBox(house, signNumber);
   const usualRuler = remembering(rulers(PLANET_TEXT_SIZE_PX));
   const usual = breakLines(pieces, PLANET_TEXT_WIDTH, (line) => usualRuler(line).width);
   const usualLayout = { ...anchor, fontSizePx: PLANET_TEXT_SIZE_PX, lines: usual };
@@ -199,13 +210,15 @@ export function houseTextLayout(house: number, pieces: readonly string[], rulers
   const starts = allowedStarts(sides, signBox, placedLines(usual, usualRuler, PLANET_TEXT_SIZE_PX), anchor.y);
   if (nearestStart(starts, anchor.x) === anchor.x) return usualLayout;
 
-  const [top, bottom] = heightRange(house);
+  const baselines = baselinesByDistance(house, anchor.y);
   for (let size = PLANET_TEXT_SIZE_PX; size >= MIN_PLANET_TEXT_SIZE_PX; size -= SIZE_STEP_PX) {
     const ruler = size === PLANET_TEXT_SIZE_PX ? usualRuler : remembering(rulers(size));
     let best: (HouseTextLayout & { distance: number }) | undefined;
     for (const lines of greedyBreaks(pieces, (line) => ruler(line).width)) {
       const placed = placedLines(lines, ruler, size);
-      for (let y = Math.ceil(top / BASELINE_STEP_PX) * BASELINE_STEP_PX; y <= bottom; y += BASELINE_STEP_PX) {
+      for (const y of baselines) {
+        // No start at this height or further can come nearer than the best one.
+        if (best && Math.abs(y - anchor.y) >= best.distance) break;
         const x = nearestStart(allowedStarts(sides, signBox, placed, y), anchor.x);
         if (x === null) continue;
         const distance = Math.hypot(x - anchor.x, y - anchor.y);
@@ -224,9 +237,13 @@ export function houseTextLayout(house: number, pieces: readonly string[], rulers
  * lines, one span per line. Every font is read before any text changes.
  */
 export function layOutPlanetTexts(texts: readonly SVGTextElement[], measure: LineBoxMeasure = canvasLineBoxes): void {
-  const measured = texts.map((text) => ({ text, rulers: measure.boxRulersFor(text) }));
-  measured.forEach(({ text, rulers }, house) => {
-    const layout = houseTextLayout(house, textPieces(text.textContent ?? ''), rulers);
+  // The sign numbers are measured for all the texts first, so the canvas changes its font twice, not for every text.
+  const measured = texts.map((text) => {
+    const rulers = measure.boxRulersFor(text);
+    return { text, rulers, signNumber: widestSignNumber(rulers) };
+  });
+  measured.forEach(({ text, rulers, signNumber }, house) => {
+    const layout = houseTextLayout(house, textPieces(text.textContent ?? ''), rulers, signNumber);
     text.setAttribute('x', String(layout.x));
     text.setAttribute('y', String(layout.y));
     if (layout.fontSizePx !== PLANET_TEXT_SIZE_PX) text.setAttribute('font-size', `${layout.fontSizePx}px`);
