@@ -10,11 +10,15 @@ export { ReadingBlocks, clear_solution, noReading, print_solution, type ReadingB
 export { BeneficPointTable, Binastakvarg, TrikonShodhanGroups } from './ashtakavarga';
 export { ColoredText, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan } from './ashtakavarga_tables';
 export { getAge, print_moredetails } from './birth_details';
+export { clear_birth_record, print_birth_record, type ChartedBirth } from './birth_record';
 export {
-  CHART_HEIGHT_PX, CHART_WIDTH_PX, ChartFrameLines, ChartHouseAnchors, PLANET_TEXT_WIDTH, draw_empty_chart, draw_houses,
-  draw_zodiacs, drawPlanetTexts, drawSignNumbers, type ChartPoint, type HouseAnchor,
+  CHART_HEIGHT_PX, CHART_WIDTH_PX, ChartFrameLines, ChartHouseAnchors, HouseRegions, PLANET_TEXT_WIDTH, draw_empty_chart,
+  draw_houses, draw_zodiacs, drawPlanetTexts, drawSignNumbers, type ChartPoint, type HouseAnchor,
 } from './surface';
-export { canvasLineWidth, wrap, type LineMeasure, type LineRuler } from './wrap';
+export { houseTextLayout, layOutPlanetTexts, type HouseTextLayout } from './house_layout';
+export {
+  canvasLineBoxes, canvasLineWidth, wrap, type LineBox, type LineBoxMeasure, type LineBoxRuler, type LineMeasure, type LineRuler,
+} from './wrap';
 export { draw, draw_chalit_chart, draw_chandra_chart, draw_division_chart, draw_surya_chart } from './chart_views';
 export { foreignTripReading } from './reading_foreign_trip';
 export { childBirthReading } from './reading_child_birth';

@@ -2,13 +2,17 @@
  * Word wrap of the chart's planet texts: each text element's words laid out greedily on `tspan`
  * lines no wider than a limit, every line starting at the element's own point. The width of a
  * line comes from a `LineMeasure`: in the page a canvas in the element's own resolved font, in
- * tests a stand-in.
+ * tests a stand-in. The same canvas gives a line's whole box (`LineBoxMeasure`), for the layout
+ * that keeps a crowded house's text inside its house.
  */
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** Vertical step from one line to the next, in tenths of an em (1.1 em). */
 const LINE_STEP_TENTHS_EM = 11;
+
+/** Vertical step from one line to the next, in ems of the text's font. */
+export const LINE_STEP_EM = LINE_STEP_TENTHS_EM / 10;
 
 /** The width of one line of text, in chart units (pixels). */
 export type LineRuler = (line: string) => number;
@@ -75,6 +79,11 @@ function setFont(ruler: Ruler, font: string, lang: string): void {
   }
 }
 
+/** A line's rendered width, as the layout rounds it up to its 1/64 px unit. */
+function layoutWidth(metrics: TextMetrics): number {
+  return Math.ceil(metrics.width * LAYOUT_UNITS_PER_PX) / LAYOUT_UNITS_PER_PX;
+}
+
 /**
  * The rendered width of a line, measured on a canvas in the text's font and language, read once
  * for each text element before any line is measured: no layout for any line, and the same width
@@ -91,7 +100,68 @@ export const canvasLineWidth: LineMeasure = {
     return (line) => {
       if (line === '') return 0;
       setFont(ruler, font, lang);
-      return Math.ceil(ruler.context.measureText(line).width * LAYOUT_UNITS_PER_PX) / LAYOUT_UNITS_PER_PX;
+      return layoutWidth(ruler.context.measureText(line));
+    };
+  },
+};
+
+/**
+ * The box a line of text takes, in pixels from the start of its baseline: its rendered width (as the
+ * wrap measures it), how far its ink reaches left of the start and right of it, and how far the line
+ * reaches above and below the baseline. The vertical reach is the larger of the face's own ascent and
+ * descent (what the browser gives as the text's bounding box) and the ink's, so the box holds both.
+ */
+export interface LineBox {
+  width: number;
+  left: number;
+  right: number;
+  ascent: number;
+  descent: number;
+}
+
+/** The box of one line of text in a given font. */
+export type LineBoxRuler = (line: string) => LineBox;
+
+/** Measures the boxes of lines of text elements. */
+export interface LineBoxMeasure {
+  /**
+   * Rulers for lines in `text`'s font at any size in pixels, its family, style and language read from
+   * `text` once, as it is before any layout changes it.
+   */
+  boxRulersFor(text: SVGTextElement): (fontSizePx: number) => LineBoxRuler;
+}
+
+const NO_BOX: LineBox = { width: 0, left: 0, right: 0, ascent: 0, descent: 0 };
+
+/**
+ * Line boxes measured on the same canvas as `canvasLineWidth`, in the text's family and language at
+ * any size. With the text's language set, the canvas's font box is that of the face that draws the
+ * line (the device's Devanagari face, or the bundled one), as in the drawing. Without a canvas every
+ * box is empty.
+ */
+export const canvasLineBoxes: LineBoxMeasure = {
+  boxRulersFor(text) {
+    const doc = text.ownerDocument;
+    const view = doc.defaultView;
+    const ruler = rulerOf(doc);
+    if (!ruler || !view) return () => () => NO_BOX;
+    const { fontStyle, fontWeight, fontFamily } = view.getComputedStyle(text);
+    const lang = languageOf(text);
+    return (fontSizePx) => {
+      const font = `${fontStyle} ${fontWeight} ${fontSizePx}px ${fontFamily}`;
+      return (line) => {
+        if (line === '') return NO_BOX;
+        setFont(ruler, font, lang);
+        const metrics = ruler.context.measureText(line);
+        const width = layoutWidth(metrics);
+        return {
+          width,
+          left: Math.max(0, metrics.actualBoundingBoxLeft),
+          right: Math.max(width, metrics.actualBoundingBoxRight),
+          ascent: Math.max(metrics.fontBoundingBoxAscent, metrics.actualBoundingBoxAscent),
+          descent: Math.max(metrics.fontBoundingBoxDescent, metrics.actualBoundingBoxDescent),
+        };
+      };
     };
   },
 };
@@ -107,13 +177,21 @@ export function wrap(texts: Iterable<SVGTextElement>, width: number, measure: Li
   // Every font is read before any text changes, so the styles are computed once for all of them.
   const measured = [...texts].map((text) => ({ text, ruler: measure.rulerFor(text) }));
   for (const { text, ruler } of measured) {
-    const pieces = (text.textContent ?? '').split(/\s+/).filter((piece) => piece !== '');
+    const pieces = textPieces(text.textContent ?? '');
     writeLines(text, breakLines(pieces, width, ruler));
   }
 }
 
-/** The pieces on greedy lines, each line its pieces joined by single blanks. */
-function breakLines(pieces: readonly string[], width: number, ruler: LineRuler): string[] {
+/** The pieces of a text: the runs between its white space, empty ones dropped. */
+export function textPieces(text: string): string[] {
+  return text.split(/\s+/).filter((piece) => piece !== '');
+}
+
+/**
+ * The pieces on greedy lines no wider than `width` by `ruler`, each line its pieces joined by single
+ * blanks; a first piece wider than `width` leaves the first line empty.
+ */
+export function breakLines(pieces: readonly string[], width: number, ruler: LineRuler): string[] {
   const lines: string[] = [];
   let line = '';
   for (const piece of pieces) {
@@ -130,7 +208,7 @@ function breakLines(pieces: readonly string[], width: number, ruler: LineRuler):
 }
 
 /** Replaces the element's text with one span per line, line n at n × 1.1 em below the element's point. */
-function writeLines(text: SVGTextElement, lines: readonly string[]): void {
+export function writeLines(text: SVGTextElement, lines: readonly string[]): void {
   const x = text.getAttribute('x') ?? '0';
   const y = text.getAttribute('y') ?? '0';
   text.textContent = '';

@@ -5,8 +5,9 @@
  * clears what it owns and one fixed message stands in place of the chart.
  */
 import {
-  clear_astak_table, clear_chart_view, clear_moredetails, clear_planet_panels, clear_solution, clearElements, draw,
-  draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan, pageElement, print_moredetails, print_solution,
+  clear_astak_table, clear_birth_record, clear_chart_view, clear_moredetails, clear_planet_panels, clear_solution, clearElements,
+  draw, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan, pageElement, print_birth_record,
+  print_moredetails, print_solution, type ChartedBirth,
 } from '../charts';
 import { BirthData, activechartindex, calc_chalit_bahav, calc_position, readKundali, type Kundali, type PlanetCode } from '../engine';
 import type { ZoneSpec } from '../almanac';
@@ -92,6 +93,14 @@ export function readBirth(): Birth | null {
   return { day, clock, latitude: Number(KundaliInput.lat), longitude: Number(KundaliInput.lon) };
 }
 
+/** The birthplace's zone a birth's wall time was read in, and its offset then. */
+interface BirthZone {
+  /** An IANA name, or a fixed offset in hours. */
+  zone: ZoneSpec;
+  /** Hours east of UTC at the birth's wall time. */
+  tzHours: number;
+}
+
 /**
  * A birth's calendar day and wall time in the form the engine reads them: the engine takes the local
  * fields of `BirthData.date` (year, month, day) and `BirthData.time` (hours, minutes), and this Date's
@@ -151,20 +160,30 @@ const MIDNIGHT: ClockTime = { hours: 0, minutes: 0 };
  * Hands the birth to the engine and runs it: the planets and every chart, and the chalit houses when the
  * chart view is 0. The engine gets the birth's own calendar day and wall time (as `WallClock`s) and the
  * birthplace zone's offset at that wall time, so the instant comes from the birth alone and every phone
- * charts it alike. Returns the birthplace's zone (an IANA name, or a fixed offset in hours), for the
- * tabs that show the birthplace's day. Throws what the engine throws.
+ * charts it alike. Returns the birthplace's zone and its offset at the birth, for the tabs that show the
+ * birthplace's day and the birth as charted. Throws what the engine throws.
  */
-function computeBirth(birth: Birth): ZoneSpec {
+function computeBirth(birth: Birth): BirthZone {
   const { day, clock, latitude, longitude } = birth;
   const zone = birthZone(latitude, longitude);
   BirthData.date = new WallClock(day, MIDNIGHT);
   BirthData.time = new WallClock(day, clock);
-  BirthData.tz = zoneTzHours(zone, day, clock);
+  const tzHours = zoneTzHours(zone, day, clock);
+  BirthData.tz = tzHours;
   BirthData.lat = latitude;
   BirthData.lon = longitude;
   calc_position(false);
   if (activechartindex.value === 0) calc_chalit_bahav();
-  return zone;
+  return { zone, tzHours };
+}
+
+/** The birth as it was charted, for the head of the birth-details tab: the place under the search's name. */
+function chartedBirth(birth: Birth, tzHours: number): ChartedBirth {
+  const { day, clock, latitude, longitude } = birth;
+  return {
+    name: KundaliInput.kundali_name, year: day.year, month: day.month, day: day.day, hours: clock.hours, minutes: clock.minutes,
+    place: KundaliInput.kundali_birthplace, latitude, longitude, tzHours,
+  };
 }
 
 /** Runs `draw` now or later; a kundali's drawing hands it the renderers of the tabs hidden when it opens. */
@@ -174,11 +193,12 @@ const atOnce: DrawScheduler = (draw) => draw();
 
 /**
  * Every renderer of the page from the engine's results, then the ashtakavarga view; the chart shows.
- * `zone` is the birthplace's (as `computeBirth` gives it): the birth details show its day and clock.
- * The chart tab's renderers run at once; those of the hidden birth-details and ashtakavarga tabs are
- * handed to `later` (at once by default), and a failure there shows the fixed message as here.
+ * `zone` is the birthplace's (as `computeBirth` gives it): the birth details show its day and clock,
+ * under the birth as charted (`charted`). The chart tab's renderers run at once; those of the hidden
+ * birth-details and ashtakavarga tabs are handed to `later` (at once by default), and a failure there
+ * shows the fixed message as here.
  */
-function renderKundali(root: ParentNode, zone: ZoneSpec, later: DrawScheduler = atOnce): void {
+function renderKundali(root: ParentNode, zone: ZoneSpec, charted: ChartedBirth, later: DrawScheduler = atOnce): void {
   const kundali = readKundali();
   const gender = KundaliInput.kundali_gender;
   drawnKundali = kundali;
@@ -188,6 +208,7 @@ function renderKundali(root: ParentNode, zone: ZoneSpec, later: DrawScheduler = 
   pageElement(root, CHART_ID).removeAttribute('hidden');
   later(() => {
     try {
+      print_birth_record(charted, root);
       print_moredetails(kundali, gender, zone, root);
       drawAstak(kundali, root);
     } catch (error) {
@@ -204,7 +225,8 @@ function renderKundali(root: ParentNode, zone: ZoneSpec, later: DrawScheduler = 
 export function drawKundali(root: ParentNode, birth: Birth | null, later: DrawScheduler = atOnce): boolean {
   try {
     if (!birth) throw new Error('the birth date or time cannot be read');
-    renderKundali(root, computeBirth(birth), later);
+    const { zone, tzHours } = computeBirth(birth);
+    renderKundali(root, zone, chartedBirth(birth, tzHours), later);
     return true;
   } catch (error) {
     showDrawFailure(root, error);
@@ -252,7 +274,7 @@ function fillDescriptionSizer(root: ParentNode): void {
 
 /** Every renderer's clearing of what it owns, this module's included. */
 const CLEARS: readonly ((root: ParentNode) => void)[] = [
-  clear_chart_view, clear_planet_panels, clear_moredetails, clear_solution, clear_astak_table,
+  clear_chart_view, clear_planet_panels, clear_birth_record, clear_moredetails, clear_solution, clear_astak_table,
   (root) => clearElements(root, ASTAK_TEXT_IDS),
 ];
 

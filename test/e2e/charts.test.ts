@@ -1,8 +1,9 @@
 /**
  * The chart renderers in chromium: the lagna chart and the ashtakavarga tables of a real birth
  * drawn on a small test page with the app's stylesheets and fonts, their texts checked against
- * the engine, and the word wrap checked with the real width of each line in the 12 px planet font.
- * The font checks run twice: with the machine's fonts, and in a chromium that cannot see any system
+ * the engine, the word wrap checked with the real width of each line in the 12 px planet font, and
+ * the planet texts of crowded houses checked by their drawn boxes against the frame's lines and the
+ * sign numbers. The font checks run twice: with the machine's fonts, and in a chromium that cannot see any system
  * face with Devanagari, as on a device without one. With KAVRELON_SCREENSHOTS set to a folder, the
  * drawn page is saved there.
  */
@@ -17,7 +18,7 @@ import { hiddenFontsEnv } from '../../scripts/hidden_fonts';
 import { serveStatic, type StaticServer } from '../../scripts/static_server';
 import { zn } from '../../src/almanac';
 import { AshtakContributors, AshtakOwners, Binastakvarg, signSums } from '../../src/charts/ashtakavarga';
-import { ChartHouseAnchors, PLANET_TEXT_WIDTH } from '../../src/charts/surface';
+import { ChartHouseAnchors, HouseRegions, PLANET_TEXT_WIDTH } from '../../src/charts/surface';
 import { house_planets } from '../../src/charts/terms';
 import type { PlanetCode } from '../../src/engine';
 import { realKundali, type Birth } from '../fixtures/kundali';
@@ -95,6 +96,10 @@ const show = (birth: Birth, view: number) =>
   page.evaluate(([b, v]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.show(b, v), [birth, view] as const);
 const drawHouses = (houses: string[], shown: boolean, on: Page = page) =>
   on.evaluate(([h, s]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.drawHouses(h, s), [houses, shown] as const);
+const drawChart = (signs: number[], houses: string[], on: Page) =>
+  on.evaluate(([s, h]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.drawChart(s, h), [signs, houses] as const);
+const showOn = (birth: Birth, view: number, on: Page) =>
+  on.evaluate(([b, v]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.show(b, v), [birth, view] as const);
 const drawTable = (birth: Birth, owner?: PlanetCode) =>
   page.evaluate(([b, o]) => (window as unknown as { chartsPage: ChartsPage }).chartsPage.drawTable(b, o), [birth, owner] as const);
 const lineWidths = (lines: string[], on: Page) =>
@@ -193,9 +198,10 @@ describe('the lagna chart in chromium', () => {
   });
 
   it('keeps short codes within 60 on one line and leaves the first line empty for a first piece wider than 60', async () => {
-    const houses = ['सू चं ', 'सूर्यचन्द्रमामंगल के ', ' ', '', '', '', '', '', '', '', '', ''];
+    // House 4 is wide enough at its point for the wide piece, so its text is wrapped as usual there.
+    const houses = ['सू चं ', '', '', 'सूर्यचन्द्रमामंगल के ', ' ', '', '', '', '', '', '', ''];
     await drawHouses(houses, true);
-    const [short, wide, blank] = await planetLines('main_chart');
+    const [short, , , wide, blank] = await planetLines('main_chart');
     expect(short.map((line) => line.text)).toEqual(['सू चं']);
     expect(short[0].width).toBeLessThanOrEqual(PLANET_TEXT_WIDTH);
     expect(wide.map((line) => line.text)).toEqual(['', 'सूर्यचन्द्रमामंगल', 'के']);
@@ -204,6 +210,79 @@ describe('the lagna chart in chromium', () => {
   });
 
 });
+
+/** A box in chart units, as chromium gives a drawn text's (`getBBox`). */
+interface TextBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The drawn chart's texts as chromium lays them out: each sign number's box, each planet text line's box and text. */
+function drawnBoxes(on: Page): Promise<{ signs: TextBox[]; planets: { house: number; text: string; box: TextBox }[] }> {
+  return on.evaluate(() => {
+    const texts = [...document.querySelectorAll<SVGTextElement>('#main_chart text')];
+    const boxOf = (element: SVGGraphicsElement) => {
+      const { x, y, width, height } = element.getBBox();
+      return { x, y, width, height };
+    };
+    return {
+      signs: texts.slice(0, 12).map(boxOf),
+      planets: texts.slice(12).flatMap((text, house) =>
+        [...text.querySelectorAll('tspan')].filter((span) => span.textContent !== '')
+          .map((span) => ({ house, text: span.textContent ?? '', box: boxOf(span) }))),
+    };
+  });
+}
+
+/** Half the frame's 1 px stroke: a box nearer than this to a line's middle is drawn over the line. */
+const STROKE_HALF_PX = 0.5;
+
+/** The corners of a box. */
+const cornersOf = ({ x, y, width, height }: TextBox) =>
+  [[x, y], [x + width, y], [x, y + height], [x + width, y + height]] as const;
+
+/**
+ * How far a box stands inside a convex house, from the nearest of its sides' lines (negative when it
+ * crosses one): the least distance of a corner from a side, over all corners and sides.
+ */
+function depthInHouse(box: TextBox, house: number): number {
+  const region = HouseRegions[house];
+  const cx = region.reduce((sum, p) => sum + p.x, 0) / region.length;
+  const cy = region.reduce((sum, p) => sum + p.y, 0) / region.length;
+  let depth = Infinity;
+  region.forEach((p, i) => {
+    const q = region[(i + 1) % region.length];
+    const length = Math.hypot(q.x - p.x, q.y - p.y);
+    const distance = (x: number, y: number) => ((q.x - p.x) * (y - p.y) - (q.y - p.y) * (x - p.x)) / length;
+    const inward = Math.sign(distance(cx, cy));
+    for (const [x, y] of cornersOf(box)) depth = Math.min(depth, inward * distance(x, y));
+  });
+  return depth;
+}
+
+const overlaps = (a: TextBox, b: TextBox) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** What is wrong with a drawn chart's planet texts: a line outside its house or over a frame line, or over a sign number. */
+function misplacedTexts({ signs, planets }: Awaited<ReturnType<typeof drawnBoxes>>): string[] {
+  const faults: string[] = [];
+  for (const { house, text, box } of planets) {
+    const depth = depthInHouse(box, house);
+    if (depth < STROKE_HALF_PX) faults.push(`house ${house + 1} "${text}" reaches ${depth.toFixed(2)} from a line`);
+    signs.forEach((sign, s) => {
+      if (overlaps(box, sign)) faults.push(`house ${house + 1} "${text}" covers the sign number of house ${s + 1}`);
+    });
+  }
+  return faults;
+}
+
+/** 5 February 1962 at Delhi, 10:15 and 02:15: eight bodies in house 11, and in house 3. */
+const CROWDED_BIRTHS: readonly Birth[] = [10, 2].map((hour) => ({ year: 1962, month: 2, day: 5, hour, minute: 15, lat: 28.61, lon: 77.21 }));
+
+/** The nine bodies' codes in one house, as the engine writes them. */
+const ALL_BODIES = 'सू चं मं बु गु शु श रा के ';
 
 /** Whether the machine has a face with Devanagari (U+0915) that chromium could draw with. */
 function systemHasDevanagari(): boolean {
@@ -262,6 +341,34 @@ describe.each<[string, () => Page, boolean]>([
     const hidden = (await planetLines('hidden_chart', on)).map((lines) => lines.map((line) => line.text));
     expect(hidden).toEqual(shown);
     expect(shown[0].length).toBeGreaterThan(1);
+  });
+});
+
+describe.each<[string, () => Page]>([
+  ['the machine\'s fonts', () => page],
+  ['no system face with Devanagari', () => withoutDevanagari],
+])('the chart texts in chromium with %s', (_, browser) => {
+  it.each(CROWDED_BIRTHS.map((birth) => [`${birth.hour}:${birth.minute}`, birth] as const))(
+    'keeps every planet text of the six views of 5 February 1962, %s at Delhi, inside its house and off the sign numbers',
+    async (_time, birth) => {
+      for (let view = 0; view < 6; view++) {
+        await showOn(birth, view, browser());
+        expect(misplacedTexts(await drawnBoxes(browser())), `view ${view}`).toEqual([]);
+      }
+    },
+  );
+
+  it('keeps all nine bodies inside any one house and off its sign number, whichever two-digit sign it shows', async () => {
+    for (let house = 0; house < 12; house++) {
+      // Signs in their order around the chart, the crowded house showing 10, 11 or 12.
+      const first = 10 + (house % 3) - house;
+      const signs = Array.from({ length: 12 }, (_, h) => ((((first - 1 + h) % 12) + 12) % 12) + 1);
+      const houses = Array.from({ length: 12 }, (_, h) => (h === house ? ALL_BODIES : ''));
+      await drawChart(signs, houses, browser());
+      const drawn = await drawnBoxes(browser());
+      expect(misplacedTexts(drawn), `house ${house + 1}`).toEqual([]);
+      expect(drawn.planets.map((line) => line.text).join(' '), `house ${house + 1}`).toBe(ALL_BODIES.trim());
+    }
   });
 });
 

@@ -9,7 +9,7 @@ import '../../pages/tables.css';
 import { html } from '../../src/markup';
 import { draw_binnastak_talika, draw_sarvastak_talika } from '../../src/charts/ashtakavarga_tables';
 import { draw } from '../../src/charts/chart_views';
-import { drawPlanetTexts } from '../../src/charts/surface';
+import { draw_empty_chart, drawPlanetTexts, drawSignNumbers } from '../../src/charts/surface';
 import { canvasLineWidth } from '../../src/charts/wrap';
 import type { PlanetCode } from '../../src/engine';
 import { realKundali, type Birth } from '../fixtures/kundali';
@@ -21,6 +21,8 @@ export interface ChartsPage {
   show(birth: Birth, view: number): Promise<void>;
   /** Draws twelve house strings as planet texts into the shown chart area, or into the one not shown. */
   drawHouses(houses: string[], shown: boolean): Promise<void>;
+  /** Draws a whole chart into the shown area: the frame, twelve sign numbers and twelve house strings. */
+  drawChart(signs: number[], houses: string[]): Promise<void>;
   /** Runs the engine for the birth and draws the sarva table, or the bhinna table of `owner`. */
   drawTable(birth: Birth, owner?: PlanetCode): Promise<void>;
   /** Each line's width as the chart's canvas measures it and as chromium renders it, as a planet text of the shown chart. */
@@ -62,6 +64,14 @@ window.chartsPage = {
     await fontsReady();
     const area = document.querySelector<SVGSVGElement>(shown ? '#main_chart' : '#hidden_chart')!;
     area.replaceChildren();
+    drawPlanetTexts(area, houses);
+  },
+  async drawChart(signs, houses) {
+    await fontsReady();
+    const area = document.querySelector<SVGSVGElement>('#main_chart')!;
+    area.replaceChildren();
+    draw_empty_chart(area);
+    drawSignNumbers(area, signs);
     drawPlanetTexts(area, houses);
   },
   async drawTable(birth, owner) {

@@ -111,6 +111,7 @@ describe('the kundali page', () => {
 
     await app.page.click('[data-tab="kundaliBirthDetails"]');
     expect((await text(app, '#kundaliAynansh'))!.trim()).not.toBe('');
+    expect((await birthRecord(app))[0]).toEqual(['नाम', name]);
     expect(await app.page.locator('#tblKundaliBirthDetails tr').count()).toBeGreaterThan(1);
     await shoot(app, 'kundali-birth-details');
     expect(await app.page.locator('.page[data-page="kundali"]').textContent()).not.toMatch(/NaN|undefined/);
@@ -240,11 +241,21 @@ function referenceAscendant(place: { lat: number; lon: number }, [y, m, d, hh, m
   return mygrahas[0].ra;
 }
 
+/** The birth as charted at the head of the birth-details tab, row by row: label, value. */
+const birthRecord = (app: AppPage) =>
+  app.page.$$eval('#tblKundaliBirthRecord tr', (rows) => rows.map((row) => Array.from(row.children, (cell) => cell.textContent)));
+
 describe('births abroad', () => {
   it.each([
-    ['London in June, at UTC+1', 'London', { lat: 51.5073219, lon: -0.1276474 }, '15 June 1990', [1990, 6, 15, 10, 0], 1],
-    ['New York in January, at UTC-5', 'New York', { lat: 40.7127281, lon: -74.0060152 }, '20 January 1985', [1985, 1, 20, 8, 45], -5],
-  ] as const)('%s', async (_name, place, coordinates, dob, wall, tz) => {
+    ['London in June, at UTC+1', 'London', { lat: 51.5073219, lon: -0.1276474 }, '15 June 1990', [1990, 6, 15, 10, 0], 1, [
+      ['जन्म दिनांक', '15 जून 1990'], ['जन्म का समय', '10:00 (UTC+01:00)'],
+      ['जन्म स्थान', 'London, Greater London, England, United Kingdom51.51° उत्तर, 0.13° पश्चिम'],
+    ]],
+    ['New York in January, at UTC-5', 'New York', { lat: 40.7127281, lon: -74.0060152 }, '20 January 1985', [1985, 1, 20, 8, 45], -5, [
+      ['जन्म दिनांक', '20 जनवरी 1985'], ['जन्म का समय', '08:45 (UTC-05:00)'],
+      ['जन्म स्थान', 'New York, United States40.71° उत्तर, 74.01° पश्चिम'],
+    ]],
+  ] as const)('%s', async (_name, place, coordinates, dob, wall, tz, record) => {
     const app = await h.openApp();
     const [, , , hh, mm] = wall;
     const time = `${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}`;
@@ -255,6 +266,40 @@ describe('births abroad', () => {
     expect(Math.abs(shown - expected)).toBeLessThan(0.002);
     // At India's +5.5 the ascendant would stand elsewhere, so the zone is what the page used.
     expect(Math.abs(shown - referenceAscendant(coordinates, [...wall], 5.5))).toBeGreaterThan(10);
+    // The birth-details tab shows that zone's offset, the place as the search found it and its coordinates.
+    await app.page.click('[data-tab="kundaliBirthDetails"]');
+    expect(await birthRecord(app)).toEqual([['नाम', place], ...record]);
+    await app.context.close();
+  });
+});
+
+describe('the chart on a phone and on a tablet', () => {
+  // Below 372 px the 340 px chart is scaled down to the item's width; from 390 px it grows one pixel for
+  // one, up to 520 px.
+  it.each([[360, 328], [390, 340], [768, 520]])('at %i px the chart is %i px wide and whole, the controls under it at least as wide (as wide on a tablet)', async (width, chartWidth) => {
+    const app = await h.openApp();
+    await app.page.setViewportSize({ width, height: 900 });
+    await openKundali(app, 'rajyog', { name: 'राम', dob: '05 March 1990', time: '09:30', place: 'Varanasi' });
+    const drawn = await app.page.evaluate(() => {
+      const box = (element: Element) => {
+        const { left, right, width: w, height } = element.getBoundingClientRect();
+        return { left, right, width: w, height };
+      };
+      const chart = document.querySelector('.page[data-page="kundali"] #main_chart')!;
+      return {
+        chart: box(chart),
+        frame: [...chart.querySelectorAll('line')].map(box),
+        stepper: box(chart.parentElement!.querySelector('.chart-stepper')!),
+        pageWidth: document.documentElement.scrollWidth,
+      };
+    });
+    expect(drawn.chart.width).toBeCloseTo(chartWidth, 0);
+    expect(drawn.chart.height).toBeCloseTo((chartWidth * 250) / 340, 0);
+    for (const line of drawn.frame) expect(line.right).toBeLessThanOrEqual(drawn.chart.right);
+    if (width > 600) expect([drawn.stepper.left, drawn.stepper.width]).toEqual([drawn.chart.left, drawn.chart.width]);
+    else expect(drawn.stepper.width).toBeGreaterThanOrEqual(drawn.chart.width);
+    expect(drawn.pageWidth).toBe(width);
+    await shoot(app, `kundali-chart-${width}`);
     await app.context.close();
   });
 });

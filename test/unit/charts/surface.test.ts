@@ -60,10 +60,10 @@ function spanTexts(text: SVGTextElement): string[] {
 }
 
 describe('draw_empty_chart', () => {
-  it('sizes the area 340 × 250 and draws the ten dark grey lines in frame order', () => {
+  it('sizes the area and its view box 340 × 250 and draws the ten dark grey lines in frame order', () => {
     const area = newArea();
     draw_empty_chart(area);
-    expect([area.getAttribute('width'), area.getAttribute('height')]).toEqual(['340', '250']);
+    expect([area.getAttribute('width'), area.getAttribute('height'), area.getAttribute('viewBox')]).toEqual(['340', '250', '0 0 340 250']);
     expect(drawnLines(area)).toEqual([
       [[10, 10], [330, 10]],
       [[330, 10], [330, 240]],

@@ -21,6 +21,7 @@ function openPage(): HTMLElement {
 function setBirth(fields: Partial<typeof KundaliInput>): void {
   Object.assign(KundaliInput, {
     kundali_name: 'राम', kundali_dob: '05 March 1990', kundali_time: '09:30', kundali_gender: 'M',
+    kundali_birthplace: 'New Delhi, Delhi, 110001, India',
     kundali_question: 'q', kundali_keyword: 'rajyog', lat: '28.6138954', lon: '77.20 90057',
   }, fields);
   ShellState.updateLatLong = true;
@@ -30,6 +31,8 @@ function setBirth(fields: Partial<typeof KundaliInput>): void {
 /** One opening's road: the birth read, computed and drawn. */
 const LoadKundaliView = (root: HTMLElement) => drawKundali(root, readBirth());
 const text = (root: HTMLElement, id: string) => root.querySelector(`[id="${id}"]`)!.textContent ?? '';
+const recordRows = (root: HTMLElement) =>
+  Array.from(root.querySelectorAll('#tblKundaliBirthRecord tr'), (row) => Array.from(row.children, (cell) => cell.textContent ?? ''));
 
 beforeEach(() => {
   removeLoading.mockClear();
@@ -55,6 +58,13 @@ describe('the computing road', () => {
     expect(text(root, 'lblactiveastakname2')).toBe(`${ASTAK_VIEWS[0].title} तालिका`);
     expect(root.querySelector<HTMLElement>('#kundaliLoadFailed')!.hidden).toBe(true);
     expect(removeLoading).toHaveBeenCalledTimes(1);
+    // The birth as charted heads the birth-details tab: the place as the search named it, the zone's offset.
+    expect(recordRows(root)).toEqual([
+      ['नाम', 'राम'],
+      ['जन्म दिनांक', '5 मार्च 1990'],
+      ['जन्म का समय', '09:30 (UTC+05:30)'],
+      ['जन्म स्थान', 'New Delhi, Delhi, 110001, India28.61° उत्तर, 77.21° पूर्व'],
+    ]);
 
     // A later run of the same opening draws the birth read at the opening; a later read finds numbers and leaves them.
     const birth = readBirth();
@@ -83,6 +93,8 @@ describe('the computing road', () => {
     const [hh, mm] = clock.split(':').map(Number);
     const { time, tz } = BirthData;
     expect(time.getHours() + time.getMinutes() / 60 - tz).toBeCloseTo(hh + mm / 60 - zoneHours, 9);
+    // The record shows the birthplace zone's offset, whatever shift the device's clock took.
+    expect(recordRows(root)[2]).toEqual(['जन्म का समय', `${clock} (UTC+05:30)`]);
     const ascendant = mygrahas[0].ra;
 
     // The same instant two hours later on the clock of a zone two hours further east, which no test zone skips.
@@ -110,7 +122,7 @@ describe('the computing road', () => {
     expect(LoadKundaliView(root)).toBe(false);
     expect(root.querySelector<HTMLElement>('#kundaliLoadFailed')!.hidden).toBe(false);
     expect(root.querySelector('#main_chart')!.hasAttribute('hidden')).toBe(true);
-    expect(root.querySelectorAll('#main_chart *, #tblKundaliSuryastak tr, #tblKundaliBirthDetails tr')).toHaveLength(0);
+    expect(root.querySelectorAll('#main_chart *, #tblKundaliSuryastak tr, #tblKundaliBirthDetails tr, #tblKundaliBirthRecord tr')).toHaveLength(0);
     for (const id of ['viewPlanetPositions', 'kundaliQuesDetails', 'groupGoodPlanets', 'kundaliLagan', 'kundaliAge']) {
       expect(text(root, id)).toBe('');
     }
