@@ -18,7 +18,7 @@ const TABLET = { width: 768, height: 1024 };
 const MIN_TARGET_PX = 44;
 const BIRTH = { name: 'राम', dob: '05 March 1990', time: '09:30', place: 'Varanasi' };
 const ASHTAKAVARGA_TABLES = 9;
-/** Days stepped on the almanac from 28 December 2026, whose tithi ends the same day; the next ones end the day after. */
+/** Days stepped on the almanac from 4 January 2027, whose tithi ends the same day; from the 7th the tithi ends the day after. */
 const ALMANAC_STEPS = 4;
 
 let h: Harness;
@@ -295,7 +295,7 @@ describe('layout shift', () => {
   it('none when each almanac tab opens and when a day is stepped', async () => {
     // On the almanac's own clock (Delhi's), whatever the test run's zone: the days are then the same.
     const app = await openApp(PHONE, 'Asia/Kolkata');
-    await app.page.clock.setFixedTime(new Date('2026-12-28T10:00:00+05:30'));
+    await app.page.clock.setFixedTime(new Date('2027-01-04T10:00:00+05:30'));
     await openPattra(app);
     await watchShifts(app);
     const shifts: Record<string, Shift> = {};
