@@ -4,9 +4,9 @@ export { pageElement } from './page';
 export {
   BeneficPlanets, CENTRE_HOUSES, DIFFICULT_HOUSES, aspectedHouses, aspectsOf, effectAspects, effectOf,
   house_planets, houseHolds, houseOf, houseOfSign, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn,
-  seventhFrom, signOf, unique, wrapHouse,
+  seventhFrom, signOf, unique, wrapHouse, type Gender,
 } from './terms';
-export { ReadingBlocks, clear_solution, noReading, print_solution, type ReadingBlock } from './reading';
+export { ReadingBlocks, clear_solution, print_solution, type ReadingBlock } from './reading';
 export { BeneficPointTable, Binastakvarg, TrikonShodhanGroups } from './ashtakavarga';
 export { ColoredText, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan } from './ashtakavarga_tables';
 export { getAge, print_moredetails } from './birth_details';

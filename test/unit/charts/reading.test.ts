@@ -21,7 +21,7 @@ describe('print_solution', () => {
 
   it.each(['planets', 'horoscope', '', 'Rajyog'])('empties the box for the keyword %j', (keyword) => {
     const box = readingBox();
-    print_solution(kundaliOf({ lagna: Aries }), keyword, document);
+    print_solution(kundaliOf({ lagna: Aries }), keyword, document, 'M');
     expect(box.innerHTML).toBe('');
   });
 
@@ -30,15 +30,15 @@ describe('print_solution', () => {
     const kundali = kundaliOf({ lagna: Aries });
     const writes: string[] = [];
     Object.defineProperty(box, 'innerHTML', { set: (value: string) => writes.push(value), configurable: true });
-    print_solution(kundali, keyword, document);
+    print_solution(kundali, keyword, document, 'M');
     expect(writes).toHaveLength(1);
   });
 
   it('shows the reading once on a second load of the same kundali', () => {
     const box = readingBox();
-    print_solution(kundaliOf({ lagna: Aries }), 'rajyog', document);
+    print_solution(kundaliOf({ lagna: Aries }), 'rajyog', document, 'M');
     const first = box.innerHTML;
-    print_solution(kundaliOf({ lagna: Aries }), 'rajyog', document);
+    print_solution(kundaliOf({ lagna: Aries }), 'rajyog', document, 'M');
     expect(box.innerHTML).toBe(first);
     expect(box.children.length).toBeGreaterThan(0);
     expect(box.querySelectorAll('p').length).toBe(box.children.length);
@@ -49,22 +49,22 @@ describe('print_solution', () => {
     // Mars in 7 with nothing to cancel it, then Mars in 3.
     const dosha = kundaliOf({ lagna: 2, at: { 'मं': 7, 'रा': 5, 'के': 11 } });
     const free = kundaliOf({ lagna: 2, at: { 'मं': 3, 'रा': 5, 'के': 11 } });
-    print_solution(dosha, 'mangalik', document);
+    print_solution(dosha, 'mangalik', document, 'M');
     expect(box.textContent).toContain(MangalikTexts.dosha('सप्तम भाव'));
-    print_solution(free, 'mangalik', document);
+    print_solution(free, 'mangalik', document, 'M');
     expect(box.textContent).toBe(MangalikTexts.free);
-    print_solution(free, 'rajyog', document);
+    print_solution(free, 'rajyog', document, 'M');
     expect(box.textContent).not.toContain(MangalikTexts.free);
     expect(box.innerHTML).toBe(rajyogReading(free).html);
     expect(box.children.length).toBeGreaterThan(0);
     // A kundali made after the first still gives the first its own reading.
-    print_solution(dosha, 'mangalik', document);
+    print_solution(dosha, 'mangalik', document, 'M');
     expect(box.textContent).toContain(MangalikTexts.dosha('सप्तम भाव'));
   });
 
   it('leaves the reading box empty for "planets"', () => {
     const box = readingBox();
-    print_solution(kundaliOf({ lagna: Aries }), 'planets', document);
+    print_solution(kundaliOf({ lagna: Aries }), 'planets', document, 'M');
     expect(box.innerHTML).toBe('');
   });
 });

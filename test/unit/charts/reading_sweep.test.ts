@@ -49,7 +49,7 @@ describe('every reading over random births through the real engine', () => {
       const birth = randomBirth(random);
       const kundali = realKundali(birth);
       for (const keyword of QUESTION_KEYWORDS) {
-        print_solution(kundali, keyword, document);
+        print_solution(kundali, keyword, document, 'M');
         const faults = faultsOf(keyword, box);
         if (faults.length > 0) problems.push({ birth, keyword, faults });
       }
