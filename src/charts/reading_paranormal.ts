@@ -114,7 +114,9 @@ const PRETA_RULES: readonly ((c: PretaChart, k: Kundali) => string | undefined)[
 export function paranormalReading(k: Kundali): Markup {
   const chart = gather(k);
   const chalit = chalitOnce();
-  const found = PRETA_RULES.flatMap((rule) => rule(chart, k) ?? []).map((text) => paragraph(PARAGRAPH_CLASS, chalit(text)));
+  const found = PRETA_RULES.flatMap((rule) => rule(chart, k) ?? []).map((configuration, i) =>
+    paragraph(PARAGRAPH_CLASS, chalit(ParanormalTexts.finding(configuration, i))),
+  );
   if (found.length === 0) return paragraph(PARAGRAPH_CLASS, ParanormalTexts.free);
   return html`${titleParagraph(ParanormalTexts.title)}${found}${paragraph(PARAGRAPH_CLASS, ParanormalTexts.close(found.length))}`;
 }

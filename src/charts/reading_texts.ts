@@ -120,7 +120,10 @@ export const KalsarpTexts = {
   free: 'यह कुंडली सभी प्रकार के कालसर्प दोषों के प्रभाव से मुक्त है।',
 } as const;
 
-/** Paranormal activity: the title, one paragraph per rule in the order of the rules, the closing and the free one. */
+/** The places of the second to the eighth rule found. */
+const PRETA_ORDINALS = ['दूसरा', 'तीसरा', 'चौथा', 'पाँचवाँ', 'छठा', 'सातवाँ', 'आठवाँ'];
+
+/** Paranormal activity: the title, the configuration of each rule in the order of the rules, its paragraph, the closing and the free one. */
 export const ParanormalTexts = {
   title: 'प्रेत बाधा योग',
   /**
@@ -130,24 +133,29 @@ export const ParanormalTexts = {
   rahuWithLagnaLord: (lagnaLord: string, house: string, joined: readonly string[], aspecting: readonly string[]) =>
     `नीच का राहु ${lagnaLord} के साथ ${house} में स्थित है` +
     (joined.length > 0 ? `; ${joinAnd(joined)} भी इसी भाव में ${standVerb(joined.length)}` : '') +
-    (aspecting.length > 0 ? `; इस भाव पर ${joinAnd(aspecting)} की दृष्टि है` : '') +
-    '; यह इस कुंडली का प्रेत बाधा योग है।',
+    (aspecting.length > 0 ? `; इस भाव पर ${joinAnd(aspecting)} की दृष्टि है` : ''),
   /** By the fifth lord's full name, the Sun or Saturn. */
   moonInSeventh: (planet: string) =>
-    `चन्द्रमा सप्तम भाव में और गुरु द्वादश भाव में स्थित है तथा पंचम भाव का स्वामी ${planet} है; यह इस कुंडली का प्रेत बाधा योग है।`,
+    `चन्द्रमा सप्तम भाव में और गुरु द्वादश भाव में स्थित है तथा पंचम भाव का स्वामी ${planet} है`,
   /** By the node in house 6, "राहु" or "केतु". */
-  nodeInSixth: (node: string) => `छठे भाव में ${node} स्थित है; यह इस कुंडली का प्रेत बाधा योग है।`,
-  moonWithSaturnInEighth: 'चन्द्रमा शनि के साथ आठवें भाव में स्थित है; यह इस कुंडली का प्रेत बाधा योग है।',
+  nodeInSixth: (node: string) => `छठे भाव में ${node} स्थित है`,
+  moonWithSaturnInEighth: 'चन्द्रमा शनि के साथ आठवें भाव में स्थित है',
   /** By the Moon's house ("छठे" or "बारहवें") and the malefics with it. */
   moonWithMalefic: (house: string, planets: readonly string[]) =>
-    `चन्द्रमा ${house} भाव में ${joinAnd(planets)} के साथ स्थित है; यह इस कुंडली का प्रेत बाधा योग है।`,
+    `चन्द्रमा ${house} भाव में ${joinAnd(planets)} के साथ स्थित है`,
   /** By the sixth lord's full name and the name of its house ("दशम भाव", "सप्तम भाव" or "लग्न"). */
   marsOnLagna: (lord: string, house: string) =>
-    `सप्तम भाव में बैठे मंगल की दृष्टि लग्न पर है और छठे भाव का स्वामी ${lord} ${house} में स्थित है; यह इस कुंडली का प्रेत बाधा योग है।`,
+    `सप्तम भाव में बैठे मंगल की दृष्टि लग्न पर है और छठे भाव का स्वामी ${lord} ${house} में स्थित है`,
   /** By the malefics in house 7. */
   maleficInSeventh: (planets: readonly string[]) =>
-    `सप्तम भाव में ${joinAnd(planets)} ${standVerb(planets.length)}; यह इस कुंडली का प्रेत बाधा योग है।`,
-  rahuWithSaturnInLagna: 'लग्न में राहु शनि के साथ स्थित है; यह इस कुंडली का प्रेत बाधा योग है।',
+    `सप्तम भाव में ${joinAnd(planets)} ${standVerb(planets.length)}`,
+  rahuWithSaturnInLagna: 'लग्न में राहु शनि के साथ स्थित है',
+  /**
+   * A rule's paragraph: its configuration, named as the kundali's preta badha yoga; from the second
+   * rule found on, by its place among them ("दूसरा", "तीसरा", ...), so no paragraph repeats another.
+   */
+  finding: (configuration: string, index: number) =>
+    `${configuration}; यह इस कुंडली का ${index > 0 ? `${PRETA_ORDINALS[index - 1]} ` : ''}प्रेत बाधा योग है।`,
   /** Written once, after the last paragraph of the rules that hold; by the number of those rules. */
   close: (rules: number) =>
     `${rules > 1 ? 'इन योगों' : 'इस योग'} के कारण जातक को अपने जीवनकाल में भूत, प्रेत, पिशाच अथवा किसी दुष्ट आत्मा से कष्ट होने की आशंका रहती है।`,
@@ -277,8 +285,8 @@ export const HealthTexts = {
   /** By the lagna lord's full name; `more` when paragraphs on illness follow. */
   strongLagna: (planet: string, more: boolean) =>
     more
-      ? `लग्नेश ${planet} उच्च का होकर बलवान है, इसलिए जातक में रोगों से लड़ने और उनसे शीघ्र उबरने की अच्छी क्षमता रहती है; फिर भी आगे बताए गए रोगों के प्रति सावधानी रखनी चाहिए।`
-      : `लग्नेश ${planet} उच्च का होकर बलवान है, इसलिए जातक का स्वास्थ्य सामान्यतः अच्छा रहता है।`,
+      ? `लग्नेश ${planet} शुभ स्थिति में होकर बलवान है, इसलिए जातक में रोगों से लड़ने और उनसे शीघ्र उबरने की अच्छी क्षमता रहती है; फिर भी आगे बताए गए रोगों के प्रति सावधानी रखनी चाहिए।`
+      : `लग्नेश ${planet} शुभ स्थिति में होकर बलवान है, इसलिए जातक का स्वास्थ्य सामान्यतः अच्छा रहता है।`,
   /** By sign, Aries first: what the sign of an aspected house threatens, for a man ("M") and a woman ("F"). */
   ailmentsBySign: (gender: Gender): readonly SignAilments[] => [
     { organs: ['सिर', 'मस्तिष्क'] },
