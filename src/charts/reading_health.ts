@@ -81,7 +81,6 @@ function ailmentParagraphs(k: Kundali, houses: readonly number[], gender: Gender
   return texts;
 }
 
-
 /**
  * The health reading of the kundali for a native of `gender`. The first paragraph that names a
  * bhava chalit house says so.
@@ -98,7 +97,9 @@ export function healthReading(k: Kundali, gender: Gender): Markup {
   for (const text of ailmentParagraphs(k, affectedRashis, gender)) findings.push(body(text));
 
   for (const record of k.signLords) {
-    for (const rule of ILLNESS_RULES) if (rule.at(record) && rule.holds(k, record)) findings.push(body(chalit(rule.text(record))));
+    for (const rule of ILLNESS_RULES) {
+      if (rule.at(record) && rule.holds(k, record)) findings.push(body(chalit(rule.text(record))));
+    }
   }
 
   const grahanIndex = k.chalit.findIndex(
@@ -113,7 +114,10 @@ export function healthReading(k: Kundali, gender: Gender): Markup {
   const deathLords = lordsPlacedIn(k, EIGHTH_HOUSE);
   let deathYogaWritten = false;
   for (const yoga of DEATH_YOGAS) {
-    const lists: [number, readonly PlanetCode[]][] = [[SIXTH_HOUSE, yoga.inSixth ? sixthLords : []], [EIGHTH_HOUSE, yoga.inEighth ? deathLords : []]];
+    const lists: [house: number, lords: readonly PlanetCode[]][] = [
+      [SIXTH_HOUSE, yoga.inSixth ? sixthLords : []],
+      [EIGHTH_HOUSE, yoga.inEighth ? deathLords : []],
+    ];
     const found = lists.find(([, lords]) => yoga.pair.every((planet) => lords.includes(planet)));
     if (found) {
       findings.push(...deathTitle, death(chalit(yoga.text(HouseNames[found[0] - 1]))));
@@ -130,6 +134,7 @@ export function healthReading(k: Kundali, gender: Gender): Markup {
 
   // The strong lagna lord comes first; it promises good health only when nothing follows.
   const lagnaLord = lordOf(k, 1);
-  const strong = lagnaLord !== undefined && isGood(k, lagnaLord) ? [body(texts.strongLagna(_fullname[lagnaLord], findings.length > 0))] : [];
+  const strong =
+    lagnaLord !== undefined && isGood(k, lagnaLord) ? [body(texts.strongLagna(_fullname[lagnaLord], findings.length > 0))] : [];
   return html`${[CLEAR, titleParagraph(texts.title), ...strong, ...findings]}`;
 }

@@ -43,8 +43,10 @@ function goodPlacedIn(k: Kundali, h: number): PlanetCode[] {
   return lordsPlacedIn(k, h).filter((planet) => isGood(k, planet));
 }
 
-/** Checks 6 to 10 ask which planet rules house 11, no placement; every other check places a lord or a planet. */
-const placesPlanets = (check: { all: readonly Condition[] }): boolean => !check.all.every((condition) => 'is' in condition);
+/** Whether a check places a lord or a planet; checks 6 to 10 only ask which planet rules house 11. */
+function placesPlanets(check: { all: readonly Condition[] }): boolean {
+  return !check.all.every((condition) => 'is' in condition);
+}
 
 /** The fourteen checks in the order of their paragraphs. */
 const MONEY_CHECKS: readonly { all: readonly Condition[]; text: CheckText }[] = [
@@ -78,7 +80,7 @@ function holds(k: Kundali, condition: Condition): boolean {
   return house !== 0 && BeneficPlanets.includes(lordOf(k, house) ?? '');
 }
 
-/** The wealth paragraphs of the kundali; the first that places a planet says that it is placed in the bhava chalit chart. */
+/** The wealth paragraphs of the kundali; the first that places a planet says it is placed in the bhava chalit chart. */
 export function moneyReading(k: Kundali): Markup {
   const chalit = chalitOnce();
   const found = MONEY_CHECKS.filter((check) => check.all.every((condition) => holds(k, condition))).map((check) => {

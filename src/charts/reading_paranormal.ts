@@ -72,7 +72,7 @@ function rahuWithLagnaLord(k: Kundali, rahu: number): string {
   const lagnaLordName = lagnaLord === eighthLord ? `लग्नेश और अष्टमेश ${_fullname[lagnaLord]}` : `लग्नेश ${_fullname[lagnaLord]}`;
   const joined: string[] = [];
   const aspecting: string[] = [];
-  for (const planet of unique<PlanetCode>(['सू', 'श', eighthLord]).filter((p) => p !== lagnaLord)) {
+  for (const planet of unique<PlanetCode>(['सू', 'श', eighthLord]).filter((p) => p !== '' && p !== lagnaLord)) {
     const house = houseOf(k, planet);
     const name = planet === eighthLord ? `अष्टमेश ${_fullname[planet]}` : _fullname[planet];
     const aspects = planet === 'श' ? aspectsOf(k, 'श').includes(rahu) : seventhFrom(house) === rahu;

@@ -4,8 +4,8 @@
  * tests; a kundali that meets none reads that it has no raj yoga.
  */
 import {
-  Aries, Cancer, Capricorn, Libra, Pisces, Taurus, Virgo, _fullname, type HouseString, type Kundali, type KundaliSignLord, type PlanetCode,
-  type SignNumber,
+  Aries, Cancer, Capricorn, Libra, Pisces, Taurus, Virgo, _fullname, type HouseString, type Kundali, type KundaliSignLord,
+  type PlanetCode, type SignNumber,
 } from '../engine';
 import { zn } from '../almanac/names';
 import { html, type Markup } from '../markup';
@@ -44,7 +44,9 @@ function togetherAt(houses: readonly HouseString[], first: number, a: PlanetCode
  * The lords of the houses in `lordHouses` placed in one of the houses that `where` accepts, each named with
  * the house it rules and the house it stands in, in the zodiac order of their signs.
  */
-function lordsPlaced(k: Kundali, lordHouses: readonly number[], where: (record: KundaliSignLord) => boolean): Place[] {
+function lordsPlaced(
+  k: Kundali, lordHouses: readonly number[], where: (record: KundaliSignLord) => boolean,
+): Place[] {
   return k.signLords
     .filter((r) => lordHouses.includes(r.house) && where(r))
     .map((r) => ({ name: lordName(r.house, _fullname[r.lord]), house: r.lordHouse }));
