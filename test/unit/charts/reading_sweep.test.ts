@@ -74,8 +74,9 @@ function faultsOf(keyword: string, box: HTMLElement): string[] {
     }
   }
   // A house named in the reading comes with the chart it is counted in.
-  if (HOUSE_AT.test(all) && !/भाव चलित कुंडली|लग्न कुंडली/u.test(all)) faults.push('names a house without its chart');
-  HOUSE_AT.lastIndex = 0;
+  if (new RegExp(HOUSE_AT.source, 'u').test(all) && !/भाव चलित कुंडली|लग्न कुंडली/u.test(all)) {
+    faults.push('names a house without its chart');
+  }
   // Every reading writes something for every kundali, but "gems" for a kundali without good planets.
   if (keyword !== 'gems' && box.children.length === 0) faults.push('empty');
   return faults;
