@@ -22,6 +22,7 @@ export { parentsReading } from './reading_parents';
 export { educationReading } from './reading_education';
 export { Gems_names, gems_imgage, gemsReading } from './reading_gems';
 export { healthReading } from './reading_health';
+export { planetsReading } from './reading_planets';
 export { clearElements } from './page';
 export { clear_chart_view } from './chart_views';
 export { clear_planet_panels } from './planet_panels';
