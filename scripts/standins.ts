@@ -25,6 +25,7 @@ export interface FixturePlace {
 export const PLACE_FIXTURE: readonly FixturePlace[] = [
   { names: ['delhi', 'new delhi'], lat: '28.6138954', lon: '77.2090057', display_name: 'New Delhi, Delhi, 110001, India' },
   { names: ['mumbai', 'bombay'], lat: '19.0815772', lon: '72.8866275', display_name: 'Mumbai, Mumbai Suburban, Maharashtra, India' },
+  { names: ['lucknow'], lat: '26.8466937', lon: '80.946166', display_name: 'Lucknow, Uttar Pradesh, India' },
   { names: ['varanasi', 'banaras', 'kashi'], lat: '25.3356491', lon: '83.0076292', display_name: 'Varanasi, Uttar Pradesh, India' },
   { names: ['jaipur'], lat: '26.9154576', lon: '75.8189817', display_name: 'Jaipur, Rajasthan, India' },
   { names: ['kolkata', 'calcutta'], lat: '22.5726459', lon: '88.3638953', display_name: 'Kolkata, West Bengal, India' },

@@ -4,9 +4,9 @@ export { pageElement } from './page';
 export {
   BeneficPlanets, CENTRE_HOUSES, DIFFICULT_HOUSES, aspectedHouses, aspectsOf, effectAspects, effectOf,
   house_planets, houseHolds, houseOf, houseOfSign, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn,
-  seventhFrom, signOf, unique, wrapHouse,
+  seventhFrom, signOf, unique, wrapHouse, type Gender,
 } from './terms';
-export { ReadingBlocks, clear_solution, noReading, print_solution, type ReadingBlock } from './reading';
+export { ReadingBlocks, clear_solution, print_solution, type ReadingBlock } from './reading';
 export { BeneficPointTable, Binastakvarg, TrikonShodhanGroups } from './ashtakavarga';
 export { ColoredText, draw_binnastak_talika, draw_sarvastak_talika, draw_sarvastak_trikonShodhan } from './ashtakavarga_tables';
 export { getAge, print_moredetails } from './birth_details';
@@ -26,6 +26,7 @@ export { parentsReading } from './reading_parents';
 export { educationReading } from './reading_education';
 export { Gems_names, gems_imgage, gemsReading } from './reading_gems';
 export { healthReading } from './reading_health';
+export { planetsReading } from './reading_planets';
 export { clearElements } from './page';
 export { clear_chart_view } from './chart_views';
 export { clear_planet_panels } from './planet_panels';

@@ -3,23 +3,22 @@
  * `Kundali` and writes it once into the page's `kundaliQuesDetails`.
  *
  * How a reading block plugs in:
- * - A block is a `ReadingBlock`: a function of the kundali that returns its markup, built with
- *   the `html` template of src/markup.ts. It asks the kundali its questions through
+ * - A block is a `ReadingBlock`: a function of the kundali and the native's gender that returns
+ *   its markup, built with the `html` template of src/markup.ts. It asks the kundali its questions through
  *   src/charts/terms.ts; every flag, count and list of a block is local to one call.
  * - `ReadingBlocks` below gives each `QuestionKeyword` its block, in the fixed order in which the
  *   keyword is compared. A block lives in a module of its own (src/charts/reading_<topic>.ts);
  *   its paragraph texts live in src/charts/reading_texts.ts, one constant per block keyed by
  *   rule; `paragraph` and `titleParagraph` of src/charts/reading_markup.ts build the shared
- *   elements.
+ *   elements; `chalitOnce` there says once per reading that its houses are bhava chalit houses.
  * - The table is checked against src/questions.ts: a question without a row, or a row under a
- *   keyword that is no question, does not compile. A row whose block is `noReading` reads as an
- *   empty box, as "planets" does by design.
+ *   keyword that is no question, does not compile.
  *
  * The frame compares the keyword with every row on its own (no first-match chain), so the order of
  * the rows is the order in which the blocks' markup is appended; one keyword matches one row.
  */
 import type { Kundali } from '../engine';
-import { Markup } from '../markup';
+import type { Markup } from '../markup';
 import type { QuestionKeyword } from '../questions';
 import { clearElements, pageElement } from './page';
 import { rajyogReading } from './reading_rajyog';
@@ -34,12 +33,11 @@ import { parentsReading } from './reading_parents';
 import { educationReading } from './reading_education';
 import { gemsReading } from './reading_gems';
 import { healthReading } from './reading_health';
+import { planetsReading } from './reading_planets';
+import type { Gender } from './terms';
 
-/** A reading block: the markup of its paragraphs for a kundali. */
-export type ReadingBlock = (k: Kundali) => Markup;
-
-/** The block of a keyword that reads as an empty box. */
-export const noReading: ReadingBlock = () => new Markup('');
+/** A reading block: the markup of its paragraphs for a kundali and the native's gender. */
+export type ReadingBlock = (k: Kundali, gender: Gender) => Markup;
 
 /** Each question's block, in the order in which `print_solution` compares the keywords. */
 export const ReadingBlocks: Readonly<Record<QuestionKeyword, ReadingBlock>> = {
@@ -53,7 +51,7 @@ export const ReadingBlocks: Readonly<Record<QuestionKeyword, ReadingBlock>> = {
   'child-birth': childBirthReading,
   'parents': parentsReading,
   'education': educationReading,
-  'planets': noReading,
+  'planets': planetsReading,
   'gems': gemsReading,
   'health': healthReading,
 };
@@ -62,13 +60,13 @@ export const ReadingBlocks: Readonly<Record<QuestionKeyword, ReadingBlock>> = {
 const READING_BOX_ID = 'kundaliQuesDetails';
 
 /**
- * Writes the reading of `keyword` for kundali `k` into the reading box of `root`, replacing what
- * it held. A keyword that names no block, and "planets", empty the box.
+ * Writes the reading of `keyword` for kundali `k` and a native of `gender` into the reading box of
+ * `root`, replacing what it held. A keyword that names no block empties the box.
  */
-export function print_solution(k: Kundali, keyword: string, root: ParentNode): void {
+export function print_solution(k: Kundali, keyword: string, root: ParentNode, gender: Gender): void {
   let content = '';
   for (const [blockKeyword, block] of Object.entries(ReadingBlocks)) {
-    if (keyword === blockKeyword) content += block(k).html;
+    if (keyword === blockKeyword) content += block(k, gender).html;
   }
   pageElement(root, READING_BOX_ID).innerHTML = content;
 }

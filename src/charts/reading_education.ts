@@ -5,8 +5,8 @@
  */
 import { Pisces, _fullname, type Kundali } from '../engine';
 import { html, type Markup } from '../markup';
-import { plainParagraph as paragraph } from './reading_markup';
-import { EducationTexts } from './reading_texts';
+import { chalitOnce, plainParagraph as paragraph } from './reading_markup';
+import { EducationTexts, HouseNames } from './reading_texts';
 import { DIFFICULT_HOUSES, signOf } from './terms';
 
 const FIFTH_HOUSE = 5;
@@ -21,18 +21,21 @@ export function educationReading(k: Kundali): Markup {
   let mercuryTold = false;
   for (const record of k.signLords) {
     const inDifficultHouse = DIFFICULT_HOUSES.includes(record.lordHouse);
+    const house = HouseNames[record.lordHouse - 1];
     if (record.house === FIFTH_HOUSE && inDifficultHouse) {
-      found.push(texts.fifthLord(_fullname[record.lord], found.length === 0));
+      found.push(texts.fifthLord(_fullname[record.lord], house, found.length === 0));
     }
     if (record.lord === 'गु' && inDifficultHouse && !jupiterTold) {
-      found.push(texts.jupiter(found.length === 0));
+      found.push(texts.jupiter(house, found.length === 0));
       jupiterTold = true;
     }
     if (record.lord === 'बु' && mercuryInPisces && inDifficultHouse && !mercuryTold) {
-      found.push(texts.mercury(found.length === 0));
+      found.push(texts.mercury(house, found.length === 0));
       mercuryTold = true;
     }
   }
-  if (found.length === 0) found.push(texts.noProblem);
-  return html`${found.map(paragraph)}`;
+  if (found.length === 0) return paragraph(texts.noProblem);
+  // The houses are bhava chalit houses; the first paragraph says so.
+  const chalit = chalitOnce();
+  return html`${found.map((text) => paragraph(chalit(text)))}`;
 }

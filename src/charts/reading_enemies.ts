@@ -4,7 +4,7 @@
  */
 import { html, type Markup } from '../markup';
 import { _fullname, type Kundali, type PlanetCode } from '../engine';
-import { paragraph, titleParagraph } from './reading_markup';
+import { CHALIT_CHART_NAME, LAGNA_CHART_NAME, chalitOnce, paragraph, titleParagraph } from './reading_markup';
 import { HiddenEnemiesTexts, HouseNames } from './reading_texts';
 import { BeneficPlanets, effectAspects, effectOf, houseHolds, lordOf, lordPlacement, placedIn } from './terms';
 
@@ -27,41 +27,53 @@ function badAspectsEnemyHouse(k: Kundali, planet: PlanetCode): boolean {
 const GAINS_HOUSE = 11;
 
 /** The lord of house 6 in a kendra or in the house of gains with a benefic in house 6: the paragraph naming them. */
-function hiddenEnemy(k: Kundali): string | undefined {
+function hiddenEnemy(k: Kundali, chalit: (text: string) => string): string | undefined {
   const lordHouse = lordPlacement(k, ENEMY_HOUSE);
   const benefics = BeneficPlanets.filter((planet) => placedIn(k, planet, ENEMY_HOUSE));
   if (!HIDDEN_ENEMY_LORD_HOUSES.includes(lordHouse) || benefics.length === 0) return undefined;
   const house = lordHouse === GAINS_HOUSE ? 'लाभ भाव' : `केंद्र भाव (${HouseNames[lordHouse - 1]})`;
-  return HiddenEnemiesTexts.hiddenEnemy(house, benefics.map((planet) => _fullname[planet]));
+  return chalit(HiddenEnemiesTexts.hiddenEnemy(_fullname[lordOf(k, ENEMY_HOUSE) ?? ''], house, benefics.map((planet) => _fullname[planet])));
 }
 
-function tantricEnemy(k: Kundali): boolean {
-  return (
-    (badAspectsEnemyHouse(k, 'रा') && badAspectsEnemyHouse(k, 'श')) ||
-    (placedIn(k, 'रा', ENEMY_HOUSE) && placedIn(k, 'श', ENEMY_HOUSE))
-  );
+/** Rahu and Saturn together in house 6, or both debilitated and aspecting it: the paragraph of the case that holds. */
+function tantricEnemy(k: Kundali, chalit: (text: string) => string): string | undefined {
+  if (placedIn(k, 'रा', ENEMY_HOUSE) && placedIn(k, 'श', ENEMY_HOUSE)) return chalit(HiddenEnemiesTexts.tantricConjunction);
+  if (badAspectsEnemyHouse(k, 'रा') && badAspectsEnemyHouse(k, 'श')) {
+    return chalit(HiddenEnemiesTexts.tantricAspect(HouseNames[(effectOf(k.bad, 'श')?.house ?? 0) - 1]));
+  }
+  return undefined;
 }
 
-/** The lagna lord placed in house 8 with no benefic placed there; failing that, the same in D1 house 8. */
-function conspiracy(k: Kundali): boolean {
+/**
+ * The lagna lord placed in house 8 with no benefic placed there; failing that, the same in D1
+ * house 8. The paragraph names the chart of the case that holds.
+ */
+function conspiracy(k: Kundali): string | undefined {
   const lagnaLord = lordOf(k, 1) ?? '';
   const inEighth = (planet: PlanetCode) => placedIn(k, planet, EIGHTH_HOUSE);
-  if (inEighth(lagnaLord) && !BeneficPlanets.some(inEighth)) return true;
+  if (inEighth(lagnaLord) && !BeneficPlanets.some(inEighth)) return HiddenEnemiesTexts.conspiracy(CHALIT_CHART_NAME, _fullname[lagnaLord]);
   const d1Eighth = k.d1.houses[EIGHTH_HOUSE];
-  return houseHolds(d1Eighth, lagnaLord) && !BeneficPlanets.some((planet) => houseHolds(d1Eighth, planet));
+  if (houseHolds(d1Eighth, lagnaLord) && !BeneficPlanets.some((planet) => houseHolds(d1Eighth, planet))) {
+    return HiddenEnemiesTexts.conspiracy(LAGNA_CHART_NAME, _fullname[lagnaLord]);
+  }
+  return undefined;
 }
 
 /** The three yogas in the order of their titles and paragraphs. */
-const ENEMY_YOGAS: readonly { find: (k: Kundali) => string | undefined; title: string }[] = [
+const ENEMY_YOGAS: readonly { find: (k: Kundali, chalit: (text: string) => string) => string | undefined; title: string }[] = [
   { find: hiddenEnemy, title: HiddenEnemiesTexts.hiddenEnemyTitle },
-  { find: (k) => (tantricEnemy(k) ? HiddenEnemiesTexts.tantricEnemy : undefined), title: HiddenEnemiesTexts.tantricEnemyTitle },
-  { find: (k) => (conspiracy(k) ? HiddenEnemiesTexts.conspiracy : undefined), title: HiddenEnemiesTexts.conspiracyTitle },
+  { find: tantricEnemy, title: HiddenEnemiesTexts.tantricEnemyTitle },
+  { find: conspiracy, title: HiddenEnemiesTexts.conspiracyTitle },
 ];
 
-/** The hidden-enemy paragraphs of the kundali. */
+/**
+ * The hidden-enemy paragraphs of the kundali. The first paragraph on bhava chalit houses says so;
+ * the conspiracy paragraph names its own chart.
+ */
 export function hiddenEnemiesReading(k: Kundali): Markup {
+  const chalit = chalitOnce();
   const found = ENEMY_YOGAS.flatMap((yoga) => {
-    const text = yoga.find(k);
+    const text = yoga.find(k, chalit);
     return text === undefined ? [] : [html`${titleParagraph(yoga.title)}${paragraph(PARAGRAPH_CLASS, text)}`];
   });
   return found.length > 0 ? html`${found}` : paragraph(PARAGRAPH_CLASS, HiddenEnemiesTexts.none);

@@ -5,7 +5,7 @@
  */
 import type { Kundali } from '../engine';
 import { html, type Markup } from '../markup';
-import { plainParagraph as paragraph } from './reading_markup';
+import { chalitOnce, plainParagraph } from './reading_markup';
 import { ForeignTripTexts, HouseNames } from './reading_texts';
 import { houseOf, lordOf, placedIn, seventhFrom } from './terms';
 
@@ -20,9 +20,11 @@ const MOON_TRAVEL_HOUSES: readonly number[] = [12, 6, 10, 7, 1];
 /** The house on which the Moon's aspect gives travel as well (the Moon placed in house 4). */
 const MOON_ASPECT_TRAVEL_HOUSE = 10;
 
-/** The foreign-travel paragraphs of the kundali. */
+/** The foreign-travel paragraphs of the kundali; the first says that its houses are bhava chalit houses. */
 export function foreignTripReading(k: Kundali): Markup {
   const texts = ForeignTripTexts;
+  const chalit = chalitOnce();
+  const paragraph = (text: string) => plainParagraph(chalit(text));
   const found: Markup[] = [];
   if (placedIn(k, 'रा', FORTUNE_HOUSE)) found.push(paragraph(texts.rahuInFortune));
   if (placedIn(k, 'चं', FORTUNE_HOUSE)) {
@@ -39,5 +41,5 @@ export function foreignTripReading(k: Kundali): Markup {
   const moonHouse = houseOf(k, 'चं');
   if (MOON_TRAVEL_HOUSES.includes(moonHouse)) found.push(paragraph(texts.moonPosition(HouseNames[moonHouse - 1])));
   else if (seventhFrom(moonHouse) === MOON_ASPECT_TRAVEL_HOUSE) found.push(paragraph(texts.moonAspect));
-  return found.length > 0 ? html`${found}` : paragraph(texts.noYoga);
+  return found.length > 0 ? html`${found}` : plainParagraph(texts.noYoga);
 }

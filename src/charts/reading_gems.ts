@@ -1,9 +1,11 @@
 /**
- * The gems reading: the picture and name of the gem of each good planet, in the order of the
- * kundali's good planets; a kundali without good planets leaves the box empty.
+ * The gems reading: the picture and name of the gem of each good planet, with a sentence naming
+ * the planet it strengthens, in the order of the kundali's good planets; a kundali without good
+ * planets leaves the box empty.
  */
 import type { Kundali, PlanetEffect } from '../engine';
 import { html, type Markup } from '../markup';
+import { GemsTexts } from './reading_texts';
 
 /** The gem of each planet, by the planet's full name. */
 export const Gems_names: Readonly<Record<string, string>> = {
@@ -34,7 +36,7 @@ export const gems_imgage: Readonly<Record<string, string>> = {
 /** Height in px at which a gem's picture is shown. */
 const GEM_PICTURE_HEIGHT_PX = 70;
 
-/** The gem pictures and names of the kundali's good planets. */
+/** The gem pictures, names and sentences of the kundali's good planets. */
 export function gemsReading(k: Kundali): Markup {
   return html`${k.good.map(gemMarkup)}`;
 }
@@ -43,5 +45,5 @@ function gemMarkup(entry: PlanetEffect): Markup {
   const word = gems_imgage[entry.ghrah];
   const name = Gems_names[entry.ghrah];
   if (!word || !name) return html``;
-  return html`<p class="align-center"><img src="img/gems/${word}.png" height="${GEM_PICTURE_HEIGHT_PX}" alt="${name}"></p><div class="text-small align-center">${name}</div><div class="padding p-t-15"></div>`;
+  return html`<p class="align-center"><img src="img/gems/${word}.png" height="${GEM_PICTURE_HEIGHT_PX}" alt="${name}"></p><div class="text-small align-center">${name}</div><div class="text-small align-center">${GemsTexts.strengthens(name, entry.ghrah)}</div><div class="padding p-t-15"></div>`;
 }

@@ -6,9 +6,9 @@
  */
 import { html, type Markup } from '../markup';
 import { Cancer, Taurus, _fullname, type Kundali, type KundaliSignLord, type PlanetCode } from '../engine';
-import { paragraph, titleParagraph } from './reading_markup';
-import { HealthTexts } from './reading_texts';
-import { effectAspects, effectOf, houseHolds, isGood, lordOf, lordsPlacedIn, unique } from './terms';
+import { chalitOnce, paragraph, titleParagraph } from './reading_markup';
+import { HealthTexts, HouseNames } from './reading_texts';
+import { effectAspects, effectOf, houseHolds, isGood, lordOf, lordsPlacedIn, unique, type Gender } from './terms';
 
 /** Class of the body paragraphs; the paragraphs on death add "text-red-500". */
 const BODY_CLASS = 'text-small text-justify';
@@ -33,17 +33,17 @@ function debilitatedIn(k: Kundali, planet: PlanetCode, h: number): boolean {
 const ILLNESS_RULES: readonly {
   at: (record: KundaliSignLord) => boolean;
   holds: (k: Kundali, record: KundaliSignLord) => boolean;
-  text: string;
+  text: (record: KundaliSignLord) => string;
 }[] = [
   // Taurus, the first sign that Venus rules: Venus debilitated in house 3.
-  { at: (r) => r.sign === Taurus, holds: (k) => debilitatedIn(k, 'शु', THIRD_HOUSE), text: HealthTexts.diabetes },
+  { at: (r) => r.sign === Taurus, holds: (k) => debilitatedIn(k, 'शु', THIRD_HOUSE), text: () => HealthTexts.diabetes },
   // Cancer, the Moon's sign: the Moon debilitated in house 3.
-  { at: (r) => r.sign === Cancer, holds: (k) => debilitatedIn(k, 'चं', THIRD_HOUSE), text: HealthTexts.tuberculosis },
+  { at: (r) => r.sign === Cancer, holds: (k) => debilitatedIn(k, 'चं', THIRD_HOUSE), text: () => HealthTexts.tuberculosis },
   // The sign of house 6: its lord placed in house 8.
   {
     at: (record) => record.house === SIXTH_HOUSE,
     holds: (_k, record) => record.lordHouse === EIGHTH_HOUSE,
-    text: HealthTexts.chronicIllness,
+    text: (record) => HealthTexts.chronicIllness(_fullname[record.lord]),
   },
 ];
 
@@ -53,61 +53,88 @@ interface DeathYoga {
   /** Which lists are searched for the pair: lords placed in house 6, in house 8. */
   inSixth: boolean;
   inEighth: boolean;
-  text: string;
+  /** By the name of the house that holds the pair. */
+  text: (house: string) => string;
 }
 const DEATH_YOGAS: readonly DeathYoga[] = [
   { pair: ['चं', 'बु'], inSixth: true, inEighth: true, text: HealthTexts.moonMercuryDeath },
-  { pair: ['मं', 'श'], inSixth: true, inEighth: false, text: HealthTexts.marsSaturnDeath },
+  { pair: ['मं', 'श'], inSixth: true, inEighth: false, text: () => HealthTexts.marsSaturnDeath },
 ];
 
+/**
+ * The paragraphs on the signs of the aspected houses, in the order of the houses: each names its
+ * sign's ailments and the diseases of its organs that no earlier paragraph named, and a sign with
+ * nothing new to tell writes none.
+ */
+function ailmentParagraphs(k: Kundali, houses: readonly number[], gender: Gender): string[] {
+  const bySign = HealthTexts.ailmentsBySign(gender);
+  const told = new Set<string>();
+  const texts: string[] = [];
+  for (const h of houses) {
+    const sign = bySign[k.d1.signs[h - 1] - 1];
+    if (sign === undefined) continue;
+    const ailments = (sign.ailments ?? []).filter((ailment) => !told.has(ailment.organ));
+    const organs = sign.organs.filter((organ) => !told.has(organ));
+    for (const organ of [...organs, ...ailments.map((ailment) => ailment.organ)]) told.add(organ);
+    if (ailments.length > 0 || organs.length > 0) texts.push(HealthTexts.ailments(ailments.map((a) => a.text), organs));
+  }
+  return texts;
+}
 
-/** The health reading of the kundali. */
-export function healthReading(k: Kundali): Markup {
+/**
+ * The health reading of the kundali for a native of `gender`. The first paragraph that names a
+ * bhava chalit house says so.
+ */
+export function healthReading(k: Kundali, gender: Gender): Markup {
   const texts = HealthTexts;
+  const chalit = chalitOnce();
   const body = (text: string) => paragraph(BODY_CLASS, text);
   const death = (text: string) => paragraph(DEATH_CLASS, text);
   const deathTitle = [CLEAR, titleParagraph(texts.deathTitle)];
-  const out: Markup[] = [CLEAR, titleParagraph(texts.title)];
-
-  const lagnaLord = lordOf(k, 1);
-  if (lagnaLord !== undefined && isGood(k, lagnaLord)) {
-    out.push(body(texts.strongLagna));
-  }
+  const findings: Markup[] = [];
 
   const affectedRashis = unique(k.bad.flatMap((entry) => effectAspects(entry)));
-  for (const h of affectedRashis) {
-    const text = texts.bodyPartsBySign[k.d1.signs[h - 1] - 1];
-    if (text !== undefined) out.push(body(text));
-  }
+  for (const text of ailmentParagraphs(k, affectedRashis, gender)) findings.push(body(text));
 
   for (const record of k.signLords) {
-    for (const rule of ILLNESS_RULES) if (rule.at(record) && rule.holds(k, record)) out.push(body(rule.text));
+    for (const rule of ILLNESS_RULES) {
+      if (rule.at(record) && rule.holds(k, record)) findings.push(body(chalit(rule.text(record))));
+    }
   }
 
-  const grahanHouse = k.chalit.find(
+  const grahanIndex = k.chalit.findIndex(
     (house) => houseHolds(house, 'चं') && houseHolds(house, 'सू') && (houseHolds(house, 'रा') || houseHolds(house, 'के')),
   );
-  if (grahanHouse !== undefined) {
-    const node = houseHolds(grahanHouse, 'रा') ? 'रा' : 'के';
-    out.push(titleParagraph(texts.grahanTitle), body(texts.grahan(_fullname[node])));
+  if (grahanIndex !== -1) {
+    const node = houseHolds(k.chalit[grahanIndex], 'रा') ? 'रा' : 'के';
+    findings.push(titleParagraph(texts.grahanTitle), body(chalit(texts.grahan(_fullname[node], HouseNames[grahanIndex]))));
   }
 
   const sixthLords = lordsPlacedIn(k, SIXTH_HOUSE);
   const deathLords = lordsPlacedIn(k, EIGHTH_HOUSE);
   let deathYogaWritten = false;
   for (const yoga of DEATH_YOGAS) {
-    const lists = [yoga.inSixth ? sixthLords : [], yoga.inEighth ? deathLords : []];
-    if (lists.some((lords) => yoga.pair.every((planet) => lords.includes(planet)))) {
-      out.push(...deathTitle, death(yoga.text));
+    const lists: [house: number, lords: readonly PlanetCode[]][] = [
+      [SIXTH_HOUSE, yoga.inSixth ? sixthLords : []],
+      [EIGHTH_HOUSE, yoga.inEighth ? deathLords : []],
+    ];
+    const found = lists.find(([, lords]) => yoga.pair.every((planet) => lords.includes(planet)));
+    if (found) {
+      findings.push(...deathTitle, death(chalit(yoga.text(HouseNames[found[0] - 1]))));
       deathYogaWritten = true;
     }
   }
   if (!deathYogaWritten && deathLords.length > 0) {
-    out.push(...deathTitle);
+    findings.push(...deathTitle);
     for (const lord of deathLords) {
       const cause = texts.deathByLord[lord];
-      if (cause) out.push(death(cause(_fullname[lord])));
+      if (cause) findings.push(death(chalit(cause(_fullname[lord]))));
     }
   }
-  return html`${out}`;
+
+  // The strong lagna lord comes first; it promises good health only when nothing follows.
+  const lagnaLord = lordOf(k, 1);
+  const strong =
+    lagnaLord !== undefined && isGood(k, lagnaLord) ? [body(texts.strongLagna(_fullname[lagnaLord], findings.length > 0))] : [];
+  return html`${[CLEAR, titleParagraph(texts.title), ...strong, ...findings]}`;
 }

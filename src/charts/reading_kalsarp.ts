@@ -1,28 +1,27 @@
 /**
  * The kaal sarp reading: an intro line, then the yoga that the bhava chalit houses of Rahu and
- * Ketu form, looked up in the table of twelve pairs, or the paragraph of a kundali free of every
- * kaal sarp dosha.
+ * Ketu form, looked up in the table of twelve pairs, when the seven sign lords all stand from
+ * Rahu's house to Ketu's; otherwise the paragraph of a kundali free of every kaal sarp dosha.
  */
 import { html, type Markup } from '../markup';
 import type { Kundali } from '../engine';
-import { paragraph } from './reading_markup';
+import { CHALIT_CHART, paragraph } from './reading_markup';
 import { KalsarpTexts } from './reading_texts';
 import { houseOf } from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 /** The number of yogas that the intro line announces. */
 const KALSARP_YOGA_COUNT = 12;
-/** The houses that hold every sign lord for the Vasuki yoga (Rahu 3, Ketu 9). */
-const VASUKI_FIRST_HOUSE = 3;
-const VASUKI_LAST_HOUSE = 9;
+const HOUSES = 12;
+/** The number of houses from Rahu's forward to Ketu's, both included. */
+const ARC_HOUSES = 7;
 
-/** A yoga of the table: Rahu's and Ketu's houses, its name and paragraph, and whether it needs every lord between them. */
+/** A yoga of the table: Rahu's and Ketu's houses, its name and paragraph. */
 interface KalsarpYoga {
   rahu: number;
   ketu: number;
   name: string;
   text: string;
-  lordsBetween?: true;
 }
 
 /** The twelve yogas in the order in which they are tested. */
@@ -38,13 +37,16 @@ const KALSARP_YOGAS: readonly KalsarpYoga[] = [
   { rahu: 10, ketu: 4, name: 'घातक कालसर्प', text: KalsarpTexts.ghatak },
   { rahu: 11, ketu: 5, name: 'विषधर कालसर्प', text: KalsarpTexts.vishdhar },
   { rahu: 12, ketu: 6, name: 'शेषनाग कालसर्प', text: KalsarpTexts.sheshnag },
-  { rahu: 3, ketu: 9, name: 'वासुकी कालसर्प', text: KalsarpTexts.vasuki, lordsBetween: true },
+  { rahu: 3, ketu: 9, name: 'वासुकी कालसर्प', text: KalsarpTexts.vasuki },
 ];
 
-
-/** Every sign lord placed in a house from 3 to 9; an unplaced lord (house 0) breaks it. */
-function lordsBetween(k: Kundali): boolean {
-  return k.signLords.every((r) => r.lordHouse >= VASUKI_FIRST_HOUSE && r.lordHouse <= VASUKI_LAST_HOUSE);
+/**
+ * Every sign lord, Sun to Saturn, placed in the houses from Rahu's house forward to Ketu's, both
+ * included (houses 3 to 9 for Rahu 3): the seven planets on one side of the nodes' axis, which is
+ * what makes a kaal sarp yoga. An unplaced lord (house 0) breaks it.
+ */
+function lordsBetween(k: Kundali, rahu: number): boolean {
+  return k.signLords.every((r) => r.lordHouse !== 0 && (r.lordHouse - rahu + HOUSES) % HOUSES < ARC_HOUSES);
 }
 
 /** The kaal sarp reading of the kundali. */
@@ -52,9 +54,7 @@ export function kalsarpReading(k: Kundali): Markup {
   const rahu = houseOf(k, 'रा');
   const ketu = houseOf(k, 'के');
   const intro = html`<p class="text-small align-center">${KalsarpTexts.introBefore} <span class="text-blue-800"> ${KALSARP_YOGA_COUNT} </span>${KalsarpTexts.introAfter}</p>`;
-  const yoga = KALSARP_YOGAS.find(
-    (y) => y.rahu === rahu && y.ketu === ketu && (!y.lordsBetween || lordsBetween(k)),
-  );
+  const yoga = KALSARP_YOGAS.find((y) => y.rahu === rahu && y.ketu === ketu && lordsBetween(k, rahu));
   if (!yoga) return html`${intro}${paragraph(PARAGRAPH_CLASS, KalsarpTexts.free)}`;
-  return html`${intro}<h1 class="text-red-400 align-right"><i class="fa fa-exclamation-triangle"></i> ${yoga.name}</h1>${paragraph(PARAGRAPH_CLASS, yoga.text)}`;
+  return html`${intro}<h1 class="text-red-400 align-right"><i class="fa fa-exclamation-triangle"></i> ${yoga.name}</h1>${paragraph(PARAGRAPH_CLASS, `${CHALIT_CHART} ${yoga.text}`)}`;
 }

@@ -5,7 +5,7 @@
  */
 import { html, type Markup } from '../markup';
 import { Aries, Capricorn, Scorpio, _fullname, type Kundali, type PlanetCode, type SignNumber } from '../engine';
-import { paragraph, titleParagraph } from './reading_markup';
+import { chalitOnce, paragraph, titleParagraph } from './reading_markup';
 import { HouseNames, MangalikTexts } from './reading_texts';
 import { aspectsOf, houseOf, houseOfSign, placedIn, signOf } from './terms';
 
@@ -25,8 +25,12 @@ const MARS_SIGN_CANCELLATIONS: readonly { sign: SignNumber; house: number; text:
   { sign: Capricorn, house: 7, text: MangalikTexts.capricornSeventh },
 ];
 
-/** The mangalik paragraphs of the kundali. */
+/**
+ * The mangalik paragraphs of the kundali. Every house is a bhava chalit house; the first paragraph
+ * that names one says so.
+ */
 export function mangalikReading(k: Kundali): Markup {
+  const chalit = chalitOnce();
   const mars = houseOf(k, 'मं');
   const jupiter = houseOf(k, 'गु');
   const dosha = MANGALIK_HOUSES.includes(mars);
@@ -34,20 +38,23 @@ export function mangalikReading(k: Kundali): Markup {
   const cancellations: string[] = [];
   const malefics = OTHER_MALEFICS.filter((planet) => MANGALIK_HOUSES.includes(houseOf(k, planet)));
   if (dosha && malefics.length > 0) {
-    const places = malefics.map((planet) => MangalikTexts.maleficPlace(_fullname[planet], HouseNames[houseOf(k, planet) - 1]));
-    cancellations.push(MangalikTexts.otherMalefic(places));
+    const places = malefics.map((planet) => ({ name: _fullname[planet], house: houseOf(k, planet) }));
+    cancellations.push(chalit(MangalikTexts.otherMalefic(places)));
   }
   for (const { sign, house, text } of MARS_SIGN_CANCELLATIONS) {
-    if (houseOfSign(k, sign) === house && signOf(k, 'मं') === sign && placedIn(k, 'मं', house)) cancellations.push(text);
+    if (houseOfSign(k, sign) === house && signOf(k, 'मं') === sign && placedIn(k, 'मं', house)) cancellations.push(chalit(text));
   }
   // Jupiter's full aspects, with its own house counted too.
   if (dosha && jupiter !== 0 && [jupiter, ...aspectsOf(k, 'गु')].includes(mars)) {
-    cancellations.push(jupiter === mars ? MangalikTexts.jupiterWithMars : MangalikTexts.jupiterAspect);
+    const house = HouseNames[jupiter - 1];
+    cancellations.push(chalit(jupiter === mars ? MangalikTexts.jupiterWithMars(house) : MangalikTexts.jupiterAspect(house)));
   }
 
   const found = cancellations.map((text) => paragraph(PARAGRAPH_CLASS, text));
   if (dosha && found.length === 0) {
-    return html`${titleParagraph(MangalikTexts.title)}${paragraph(PARAGRAPH_CLASS, MangalikTexts.dosha(HouseNames[mars - 1]))}`;
+    return html`${titleParagraph(MangalikTexts.title)}${paragraph(PARAGRAPH_CLASS, chalit(MangalikTexts.dosha(HouseNames[mars - 1])))}`;
   }
-  return html`${found}${paragraph(PARAGRAPH_CLASS, MangalikTexts.free)}`;
+  // Without the dosha, where Mars stands tells why, unless the chalit chart places it nowhere.
+  const free = !dosha && mars !== 0 ? `${chalit(MangalikTexts.marsElsewhere(HouseNames[mars - 1]))} ${MangalikTexts.free}` : MangalikTexts.free;
+  return html`${found}${paragraph(PARAGRAPH_CLASS, free)}`;
 }

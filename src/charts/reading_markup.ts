@@ -25,3 +25,24 @@ export const PLAIN_CLASS = 'text-small text-justify';
 export function plainParagraph(text: string): Markup {
   return paragraph(PLAIN_CLASS, text);
 }
+
+/** How the readings name the two charts: the lagna (D1) chart and the bhava chalit chart. */
+export const LAGNA_CHART_NAME = 'लग्न कुंडली';
+export const CHALIT_CHART_NAME = 'भाव चलित कुंडली';
+
+/** Where a reading's lords and planets are placed: in the bhava chalit chart. */
+export const CHALIT_CHART = `${CHALIT_CHART_NAME} में`;
+
+/**
+ * Says once per reading which chart its houses come from: the returned function puts
+ * `CHALIT_CHART` in front of the first text it is given and leaves every later one as it is, so a
+ * chalit house never seems to contradict the lagna chart drawn above the reading.
+ */
+export function chalitOnce(): (text: string) => string {
+  let said = false;
+  return (text) => {
+    if (said) return text;
+    said = true;
+    return `${CHALIT_CHART} ${text}`;
+  };
+}

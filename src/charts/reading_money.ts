@@ -6,7 +6,7 @@
  */
 import { html, type Markup } from '../markup';
 import { _fullname, type Kundali, type PlanetCode } from '../engine';
-import { paragraph } from './reading_markup';
+import { chalitOnce, paragraph } from './reading_markup';
 import { MoneyTexts } from './reading_texts';
 import { BeneficPlanets, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn } from './terms';
 
@@ -38,6 +38,16 @@ function lordsInFourth(k: Kundali): string {
   return lord === lordOf(k, 2) ? MoneyTexts.gainsAndWealthLordInFourth(_fullname[lord ?? ''] ?? '') : MoneyTexts.gainsAndWealthLordsInFourth;
 }
 
+/** The good planets among the sign lords placed in house h. */
+function goodPlacedIn(k: Kundali, h: number): PlanetCode[] {
+  return lordsPlacedIn(k, h).filter((planet) => isGood(k, planet));
+}
+
+/** Whether a check places a lord or a planet; checks 6 to 10 only ask which planet rules house 11. */
+function placesPlanets(check: { all: readonly Condition[] }): boolean {
+  return !check.all.every((condition) => 'is' in condition);
+}
+
 /** The fourteen checks in the order of their paragraphs. */
 const MONEY_CHECKS: readonly { all: readonly Condition[]; text: CheckText }[] = [
   { all: [{ lordOf: 2, inBeneficSign: true }, { lordOf: 4, inBeneficSign: true }], text: MoneyTexts.lordsInBeneficSigns },
@@ -52,7 +62,7 @@ const MONEY_CHECKS: readonly { all: readonly Condition[]; text: CheckText }[] = 
   { all: [{ lordOf: 11, is: ['शु'] }], text: MoneyTexts.gainsLordVenus },
   { all: [{ planet: 'गु', in: 5 }, { planet: 'चं', in: 9 }, { planet: 'सू', in: 3 }], text: MoneyTexts.kuber },
   { all: [{ planet: 'गु', in: 11 }], text: MoneyTexts.jupiterInGains },
-  { all: [{ exaltedIn: 2 }], text: MoneyTexts.exaltedInWealth },
+  { all: [{ exaltedIn: 2 }], text: (k) => MoneyTexts.exaltedInWealth(goodPlacedIn(k, 2).map((planet) => _fullname[planet])) },
   { all: [{ lordOf: 2, in: 9 }], text: MoneyTexts.wealthLordInNinth },
 ];
 
@@ -60,7 +70,7 @@ function holds(k: Kundali, condition: Condition): boolean {
   if ('exaltedIn' in condition) {
     // The sign lords only: the wealth checks take no account of Rahu and Ketu.
     const placed = lordsPlacedIn(k, condition.exaltedIn);
-    return placed.some((p) => isGood(k, p)) && !placed.some((p) => isBad(k, p));
+    return goodPlacedIn(k, condition.exaltedIn).length > 0 && !placed.some((p) => isBad(k, p));
   }
   if ('planet' in condition) return placedIn(k, condition.planet, condition.in);
   if ('in' in condition) return lordPlacement(k, condition.lordOf) === condition.in;
@@ -70,10 +80,12 @@ function holds(k: Kundali, condition: Condition): boolean {
   return house !== 0 && BeneficPlanets.includes(lordOf(k, house) ?? '');
 }
 
-/** The wealth paragraphs of the kundali. */
+/** The wealth paragraphs of the kundali; the first that places a planet says it is placed in the bhava chalit chart. */
 export function moneyReading(k: Kundali): Markup {
-  const found = MONEY_CHECKS.filter((check) => check.all.every((condition) => holds(k, condition))).map((check) =>
-    paragraph(FOUND_CLASS, typeof check.text === 'string' ? check.text : check.text(k)),
-  );
+  const chalit = chalitOnce();
+  const found = MONEY_CHECKS.filter((check) => check.all.every((condition) => holds(k, condition))).map((check) => {
+    const text = typeof check.text === 'string' ? check.text : check.text(k);
+    return paragraph(FOUND_CLASS, placesPlanets(check) ? chalit(text) : text);
+  });
   return found.length > 0 ? html`${found}` : paragraph(NONE_CLASS, MoneyTexts.none);
 }

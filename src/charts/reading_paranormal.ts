@@ -5,9 +5,9 @@
  */
 import { html, type Markup } from '../markup';
 import { _fullname, type Kundali, type PlanetCode } from '../engine';
-import { paragraph, titleParagraph } from './reading_markup';
+import { chalitOnce, paragraph, titleParagraph } from './reading_markup';
 import { HouseNames, ParanormalTexts } from './reading_texts';
-import { aspectsOf, effectOf, houseHolds, houseOf, lordOf, lordPlacement, placedIn, seventhFrom } from './terms';
+import { aspectsOf, effectOf, houseHolds, houseOf, lordOf, lordPlacement, placedIn, seventhFrom, unique } from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 
@@ -61,9 +61,30 @@ const SEVENTH_MALEFICS: readonly PlanetCode[] = ['श', 'रा', 'के', 'म
 /** How the Moon paragraph names houses 6 and 12. */
 const MOON_HOUSE_NAMES: Readonly<Record<number, string>> = { 6: 'छठे', 12: 'बारहवें' };
 
+/**
+ * Rule 1's paragraph: debilitated Rahu with the lagna lord in house `rahu`, and those of the Sun,
+ * Saturn and the lord of house 8 that stand in that house or aspect it (the Sun and the lord of
+ * house 8 by their seventh-house aspect, Saturn by its whole aspect), each named once.
+ */
+function rahuWithLagnaLord(k: Kundali, rahu: number): string {
+  const lagnaLord = lordOf(k, 1) ?? '';
+  const eighthLord = lordOf(k, 8) ?? '';
+  const lagnaLordName = lagnaLord === eighthLord ? `लग्नेश और अष्टमेश ${_fullname[lagnaLord]}` : `लग्नेश ${_fullname[lagnaLord]}`;
+  const joined: string[] = [];
+  const aspecting: string[] = [];
+  for (const planet of unique<PlanetCode>(['सू', 'श', eighthLord]).filter((p) => p !== '' && p !== lagnaLord)) {
+    const house = houseOf(k, planet);
+    const name = planet === eighthLord ? `अष्टमेश ${_fullname[planet]}` : _fullname[planet];
+    const aspects = planet === 'श' ? aspectsOf(k, 'श').includes(rahu) : seventhFrom(house) === rahu;
+    if (house === rahu) joined.push(name);
+    else if (aspects) aspecting.push(name);
+  }
+  return ParanormalTexts.rahuWithLagnaLord(lagnaLordName, HouseNames[rahu - 1], joined, aspecting);
+}
+
 /** The eight rules in the order of their paragraphs; each gives its paragraph when it holds. */
 const PRETA_RULES: readonly ((c: PretaChart, k: Kundali) => string | undefined)[] = [
-  (c) => (c.rahu !== undefined && c.rahu === c.lagnaLord && c.drashti.includes(c.rahu) ? ParanormalTexts.rahuWithLagnaLord : undefined),
+  (c, k) => (c.rahu !== undefined && c.rahu === c.lagnaLord && c.drashti.includes(c.rahu) ? rahuWithLagnaLord(k, c.rahu) : undefined),
   (c, k) =>
     c.fifthLordSunOrSaturn && c.moonInSeventh && c.jupiterInTwelfth
       ? ParanormalTexts.moonInSeventh(_fullname[lordOf(k, 5) ?? ''])
@@ -79,7 +100,9 @@ const PRETA_RULES: readonly ((c: PretaChart, k: Kundali) => string | undefined)[
   },
   // Mars aspects the lagna by its seventh-house aspect only: Mars placed in house 7.
   (c, k) =>
-    c.sixthLordInKendra && seventhFrom(c.mars) === 1 ? ParanormalTexts.marsOnLagna(HouseNames[lordPlacement(k, 6) - 1]) : undefined,
+    c.sixthLordInKendra && seventhFrom(c.mars) === 1
+      ? ParanormalTexts.marsOnLagna(_fullname[lordOf(k, 6) ?? ''], HouseNames[lordPlacement(k, 6) - 1])
+      : undefined,
   (_c, k) => {
     const malefics = namesIn(k, 7, SEVENTH_MALEFICS);
     return malefics.length > 0 ? ParanormalTexts.maleficInSeventh(malefics) : undefined;
@@ -87,10 +110,13 @@ const PRETA_RULES: readonly ((c: PretaChart, k: Kundali) => string | undefined)[
   (_c, k) => (houseHolds(k.chalit[0], 'रा') && houseHolds(k.chalit[0], 'श') ? ParanormalTexts.rahuWithSaturnInLagna : undefined),
 ];
 
-/** The preta badha paragraphs of the kundali. */
+/** The preta badha paragraphs of the kundali; the first says that its houses are bhava chalit houses. */
 export function paranormalReading(k: Kundali): Markup {
   const chart = gather(k);
-  const found = PRETA_RULES.flatMap((rule) => rule(chart, k) ?? []).map((text) => paragraph(PARAGRAPH_CLASS, text));
+  const chalit = chalitOnce();
+  const found = PRETA_RULES.flatMap((rule) => rule(chart, k) ?? []).map((configuration, i) =>
+    paragraph(PARAGRAPH_CLASS, chalit(ParanormalTexts.finding(configuration, i))),
+  );
   if (found.length === 0) return paragraph(PARAGRAPH_CLASS, ParanormalTexts.free);
-  return html`${titleParagraph(ParanormalTexts.title)}${found}${paragraph(PARAGRAPH_CLASS, ParanormalTexts.close)}`;
+  return html`${titleParagraph(ParanormalTexts.title)}${found}${paragraph(PARAGRAPH_CLASS, ParanormalTexts.close(found.length))}`;
 }

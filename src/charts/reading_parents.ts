@@ -5,31 +5,38 @@
  */
 import { _fullname, type Kundali } from '../engine';
 import { html, type Markup } from '../markup';
-import { plainParagraph as paragraph } from './reading_markup';
-import { ParentsTexts } from './reading_texts';
-import { DIFFICULT_HOUSES, effectAspects } from './terms';
+import { chalitOnce, plainParagraph as paragraph } from './reading_markup';
+import { HouseNames, ParentsTexts } from './reading_texts';
+import { DIFFICULT_HOUSES, effectAspects, unique } from './terms';
 
 /** The house read for the father through its lord, and the mother's house. */
 const FIFTH_HOUSE = 5;
 const MOTHER_HOUSE = 4;
 
-/** The father's and the mother's paragraphs of the kundali. */
+/**
+ * The father's and the mother's paragraphs of the kundali. A troubled paragraph names the planets
+ * and houses that make it, the first of them saying that they are bhava chalit houses.
+ */
 export function parentsReading(k: Kundali): Markup {
   const texts = ParentsTexts;
+  const chalit = chalitOnce();
   const out: Markup[] = [];
   const motherPlanets: string[] = [];
   let fatherTroubled = false;
   for (const record of k.signLords) {
     if (record.lordHouse === MOTHER_HOUSE) motherPlanets.push(_fullname[record.lord]);
     if (record.house === FIFTH_HOUSE && DIFFICULT_HOUSES.includes(record.lordHouse)) {
-      out.push(paragraph(texts.fatherTroubled(_fullname[record.lord])));
+      out.push(paragraph(chalit(texts.fatherTroubled(_fullname[record.lord], HouseNames[record.lordHouse - 1]))));
       fatherTroubled = true;
     }
   }
-  const motherAffected = k.bad.some(
-    (entry) => motherPlanets.includes(entry.ghrah) || effectAspects(entry).includes(MOTHER_HOUSE),
+  // A bad sign lord placed in house 4 stands there; any other bad planet counts by its aspect on it.
+  const inHouse = unique(k.bad.filter((entry) => motherPlanets.includes(entry.ghrah)).map((entry) => entry.ghrah));
+  const aspecting = unique(
+    k.bad.filter((entry) => !inHouse.includes(entry.ghrah) && effectAspects(entry).includes(MOTHER_HOUSE)).map((entry) => entry.ghrah),
   );
   if (!fatherTroubled) out.push(paragraph(texts.fatherFine));
-  out.push(paragraph(motherAffected ? texts.motherTroubled : texts.motherFine));
+  const motherAffected = inHouse.length > 0 || aspecting.length > 0;
+  out.push(paragraph(motherAffected ? chalit(texts.motherTroubled(inHouse, aspecting)) : texts.motherFine));
   return html`${out}`;
 }

@@ -4,14 +4,14 @@
  * tests; a kundali that meets none reads that it has no raj yoga.
  */
 import {
-  Aries, Cancer, Capricorn, Libra, Pisces, Taurus, Virgo, _fullname, type HouseString, type Kundali, type PlanetCode,
-  type SignNumber,
+  Aries, Cancer, Capricorn, Libra, Pisces, Taurus, Virgo, _fullname, type HouseString, type Kundali, type KundaliSignLord,
+  type PlanetCode, type SignNumber,
 } from '../engine';
 import { zn } from '../almanac/names';
 import { html, type Markup } from '../markup';
-import { paragraph } from './reading_markup';
-import { RajyogTexts } from './reading_texts';
-import { BeneficPlanets, DIFFICULT_HOUSES, houseHolds, lordOf, placedIn, signOf, unique } from './terms';
+import { CHALIT_CHART_NAME, LAGNA_CHART_NAME, chalitOnce, paragraph } from './reading_markup';
+import { HouseNames, RajyogTexts, lordName, type Place } from './reading_texts';
+import { BeneficPlanets, DIFFICULT_HOUSES, houseHolds, houseOf, lordOf, signOf, unique } from './terms';
 
 const FOUND_CLASS = 'text-small text-justify m-t-15';
 const NONE_CLASS = 'text-small text-justify m-t-35';
@@ -31,14 +31,31 @@ const EXALTATION_SIGNS: Readonly<Record<PlanetCode, SignNumber>> = {
 
 /** Whether one of the twelve house strings (from `first`) holds both planets. */
 function togetherIn(houses: readonly HouseString[], first: number, a: PlanetCode, b: PlanetCode): boolean {
-  for (let h = first; h < first + 12; h++) if (houseHolds(houses[h], a) && houseHolds(houses[h], b)) return true;
-  return false;
+  return togetherAt(houses, first, a, b) !== 0;
+}
+
+/** The first of the twelve house strings (from `first`) that holds both planets, as house 1 to 12; 0 for none. */
+function togetherAt(houses: readonly HouseString[], first: number, a: PlanetCode, b: PlanetCode): number {
+  for (let h = first; h < first + 12; h++) if (houseHolds(houses[h], a) && houseHolds(houses[h], b)) return h - first + 1;
+  return 0;
+}
+
+/**
+ * The lords of the houses in `lordHouses` placed in one of the houses that `where` accepts, each named with
+ * the house it rules and the house it stands in, in the zodiac order of their signs.
+ */
+function lordsPlaced(
+  k: Kundali, lordHouses: readonly number[], where: (record: KundaliSignLord) => boolean,
+): Place[] {
+  return k.signLords
+    .filter((r) => lordHouses.includes(r.house) && where(r))
+    .map((r) => ({ name: lordName(r.house, _fullname[r.lord]), house: r.lordHouse }));
 }
 
 /** Where the Sun and Mercury share a house: the lagna chart first, only without it the bhava chalit chart. */
 function budhadityaChart(k: Kundali): string | undefined {
-  if (togetherIn(k.d1.houses, 1, 'सू', 'बु')) return 'लग्न कुंडली';
-  if (togetherIn(k.chalit, 0, 'सू', 'बु')) return 'भाव चलित कुंडली';
+  if (togetherIn(k.d1.houses, 1, 'सू', 'बु')) return LAGNA_CHART_NAME;
+  if (togetherIn(k.chalit, 0, 'सू', 'बु')) return CHALIT_CHART_NAME;
   return undefined;
 }
 
@@ -57,27 +74,39 @@ function trineLordsInDignity(k: Kundali): string[] {
   });
 }
 
-/** The six tests in the order in which their paragraphs are written; each gives its paragraph when it holds. */
-const RAJYOG_TESTS: readonly ((k: Kundali) => string | undefined)[] = [
-  // The lord of house 6, 8 or 12 placed in that same house.
-  (k) =>
-    k.signLords.some((r) => DIFFICULT_HOUSES.includes(r.house) && r.lordHouse === r.house) ? RajyogTexts.viparita : undefined,
+/**
+ * The six tests in the order in which their paragraphs are written; each gives its paragraph when
+ * it holds. A test on houses of the bhava chalit chart says so (`chalit`) in the reading's first
+ * such paragraph; the Budhaditya paragraph names its own chart.
+ */
+const RAJYOG_TESTS: readonly ((k: Kundali, chalit: (text: string) => string) => string | undefined)[] = [
+  // The lords of houses 6, 8 and 12 placed each in its own house.
+  (k, chalit) => {
+    const lords = lordsPlaced(k, DIFFICULT_HOUSES, (r) => r.lordHouse === r.house);
+    return lords.length > 0 ? chalit(RajyogTexts.viparita(lords)) : undefined;
+  },
   // The Moon and Jupiter in one chalit house.
-  (k) => (togetherIn(k.chalit, 0, 'चं', 'गु') ? RajyogTexts.gajakesari : undefined),
-  // A lord of house 1, 5 or 9 placed in one of these three houses, its own included.
-  (k) =>
-    k.signLords.some((r) => TRINE_HOUSES.includes(r.house) && TRINE_HOUSES.includes(r.lordHouse))
-      ? RajyogTexts.trineLords
-      : undefined,
+  (k, chalit) => {
+    const house = togetherAt(k.chalit, 0, 'चं', 'गु');
+    return house !== 0 ? chalit(RajyogTexts.gajakesari(HouseNames[house - 1])) : undefined;
+  },
+  // The lords of houses 1, 5 and 9 placed in one of these three houses, their own included.
+  (k, chalit) => {
+    const lords = lordsPlaced(k, TRINE_HOUSES, (r) => TRINE_HOUSES.includes(r.lordHouse));
+    return lords.length > 0 ? chalit(RajyogTexts.trineLords(lords)) : undefined;
+  },
   (k) => {
     const chart = budhadityaChart(k);
     return chart === undefined ? undefined : RajyogTexts.budhaditya(chart);
   },
-  // A benefic planet placed in house 1, 5 or 9. (Asking whether the sign of one of these houses
+  // The benefic planets placed in house 1, 5 or 9. (Asking whether the sign of one of these houses
   // has a benefic lord would hold for every chart: each trine group has a sign of Jupiter, the
   // Moon, Venus or Mercury.)
-  (k) =>
-    BeneficPlanets.some((planet) => TRINE_HOUSES.some((h) => placedIn(k, planet, h))) ? RajyogTexts.beneficsInTrines : undefined,
+  (k, chalit) => {
+    const benefics = BeneficPlanets.filter((planet) => TRINE_HOUSES.includes(houseOf(k, planet)));
+    const places = benefics.map((planet) => ({ name: _fullname[planet], house: houseOf(k, planet) }));
+    return places.length > 0 ? chalit(RajyogTexts.beneficsInTrines(places)) : undefined;
+  },
   (k) => {
     const places = trineLordsInDignity(k);
     return places.length > 0 ? RajyogTexts.trineLordsExalted(places) : undefined;
@@ -86,6 +115,7 @@ const RAJYOG_TESTS: readonly ((k: Kundali) => string | undefined)[] = [
 
 /** The raj yoga paragraphs of the kundali. */
 export function rajyogReading(k: Kundali): Markup {
-  const found = RAJYOG_TESTS.flatMap((test) => test(k) ?? []).map((text) => paragraph(FOUND_CLASS, text));
+  const chalit = chalitOnce();
+  const found = RAJYOG_TESTS.flatMap((test) => test(k, chalit) ?? []).map((text) => paragraph(FOUND_CLASS, text));
   return found.length > 0 ? html`${found}` : paragraph(NONE_CLASS, RajyogTexts.none);
 }

@@ -5,25 +5,31 @@
  * rules live in the block modules (src/charts/reading_<topic>.ts); the texts are kept here so they
  * can be read and revised on their own. A new block appends its constant at the end of the file.
  */
+import type { Gender } from './terms';
 
 /** Raj yoga: one paragraph per test, and the one for a kundali without raj yoga. */
 export const RajyogTexts = {
-  viparita:
-    'कुंडली में छठे, आठवें अथवा बारहवें भाव का स्वामी अपने ही भाव में स्थित है, जिससे विपरीत राजयोग बनता है। यह अत्यंत शुभ योग है, जो कठिनाइयों के बीच उन्नति देता है और राजनीति तथा प्रशासन में उच्च पद दिला सकता है।',
-  gajakesari:
-    'कुंडली में गुरु और चन्द्रमा एक साथ स्थित होकर गजकेसरी योग बना रहे हैं। यह धन-संपदा देने वाले प्रमुख योगों में से एक है।',
-  trineLords:
-    'लग्न, पंचम और नवम भाव के स्वामी एक-दूसरे के भावों में स्थित हैं, जिससे राजयोग बनता है। इस योग के प्रभाव से जातक की मनोकामनाएँ सहज ही पूरी होती हैं।',
+  /** By the lords of houses 6, 8 and 12 that stand in their own house (`lordName` and the house). */
+  viparita: (lords: readonly Place[]) =>
+    `${byHouse(lords)} ${standVerb(lords.length)}, जिससे विपरीत राजयोग बनता है। यह अत्यंत शुभ योग है, जो कठिनाइयों के बीच उन्नति देता है और राजनीति तथा प्रशासन में उच्च पद दिला सकता है।`,
+  /** By the name of the house that holds Jupiter and the Moon. */
+  gajakesari: (house: string) =>
+    `गुरु और चन्द्रमा ${house} में एक साथ स्थित होकर गजकेसरी योग बना रहे हैं। यह धन-संपदा देने वाले प्रमुख योगों में से एक है।`,
+  /** By the lords of houses 1, 5 and 9 that stand in one of these houses. */
+  trineLords: (lords: readonly Place[]) =>
+    `${byHouse(lords)} ${standVerb(lords.length)}, जिससे राजयोग बनता है। इस योग के प्रभाव से जातक की मनोकामनाएँ सहज ही पूरी होती हैं।`,
   /** By the chart in which the Sun and Mercury share a house: "लग्न कुंडली" or "भाव चलित कुंडली". */
   budhaditya: (chart: string) =>
     `${chart} में सूर्य और बुध एक साथ स्थित हैं, जिससे बुधादित्य योग बनता है। यह योग जातक को सूर्य के समान तेजस्वी बनाता है और राजनीति में सफलता दिलाता है।`,
-  beneficsInTrines: 'लग्न, पंचम अथवा नवम भाव में शुभ ग्रह स्थित है, जिससे कुंडली में राजयोग बनता है।',
+  /** By the benefic planets that stand in houses 1, 5 and 9. */
+  beneficsInTrines: (planets: readonly Place[]) =>
+    `शुभ ग्रह ${byHouse(planets)} ${standVerb(planets.length)}, जिससे राजयोग बनता है।`,
   /**
    * By the trine lords found in their own or exalted sign, each as "मंगल स्वराशि मेष में" or
    * "गुरु उच्च राशि कर्क में" (`trineLordPlace`), in the order of the houses 1, 5, 9.
    */
   trineLordsExalted: (places: readonly string[]) =>
-    `त्रिकोण भावों (लग्न, पंचम और नवम) के स्वामियों में से ${joinAnd(places)} ${places.length > 1 ? 'स्थित हैं' : 'स्थित है'}, जिससे विशेष राजयोग बनता है। यह योग अपार धन और बड़े धार्मिक कार्य देता है; जातक किसी मंदिर या बड़ी धर्मशाला का निर्माण भी करा सकता है। ऐसा जातक अत्यंत धनवान, दानी और अपने क्षेत्र में लोकप्रिय होता है।`,
+    `त्रिकोण भावों (लग्न, पंचम और नवम) के स्वामियों में से ${joinAnd(places)} ${standVerb(places.length)}, जिससे विशेष राजयोग बनता है। यह योग अपार धन और बड़े धार्मिक कार्य देता है; जातक किसी मंदिर या बड़ी धर्मशाला का निर्माण भी करा सकता है। ऐसा जातक अत्यंत धनवान, दानी और अपने क्षेत्र में लोकप्रिय होता है।`,
   /** One trine lord's place: the planet in its own sign (`exalted` false) or its sign of exaltation. */
   trineLordPlace: (planet: string, sign: string, exalted: boolean) =>
     `${planet} ${exalted ? 'उच्च राशि' : 'स्वराशि'} ${sign} में`,
@@ -54,7 +60,11 @@ export const MoneyTexts = {
   kuber:
     'गुरु पंचम भाव में, चन्द्रमा नवम भाव में और सूर्य तृतीय भाव में स्थित है, जिससे कुबेर योग बनता है। इस योग के प्रभाव से घर में आने वाला धन निरंतर बढ़ता रहता है।',
   jupiterInGains: 'गुरु लाभ भाव में स्थित है, जिससे जीवन के बत्तीसवें वर्ष से धन में निरंतर वृद्धि होती है।',
-  exaltedInWealth: 'धन भाव में उच्च का ग्रह स्थित है, जिससे पैतृक धन प्राप्ति का योग बनता है।',
+  /** By the good planets placed in house 2. */
+  exaltedInWealth: (planets: readonly string[]) =>
+    planets.length > 1
+      ? `धन भाव में उच्च के ग्रह ${joinAnd(planets)} स्थित हैं, जिससे पैतृक धन प्राप्ति का योग बनता है।`
+      : `धन भाव में उच्च का ग्रह ${planets[0]} स्थित है, जिससे पैतृक धन प्राप्ति का योग बनता है।`,
   wealthLordInNinth: 'धन भाव का स्वामी नवम भाव में स्थित है, जिससे पैतृक धन प्राप्ति का योग बनता है।',
   none: 'इस कुंडली में धन प्राप्ति के योग कम हैं।',
 } as const;
@@ -62,23 +72,31 @@ export const MoneyTexts = {
 /** Mangalik: the title, the five cancellations in their order, the dosha and the free paragraph. */
 export const MangalikTexts = {
   title: 'मांगलिक दोष योग',
-  /** By the other malefics in mangalik houses, each as "शनि द्वादश भाव में" (`maleficPlace`). */
-  otherMalefic: (places: readonly string[]) =>
+  /** By the other malefics in mangalik houses and their houses. */
+  otherMalefic: (places: readonly Place[]) =>
     places.length > 1
-      ? `मंगल के अतिरिक्त अन्य पाप ग्रह भी मांगलिक भावों में स्थित हैं (${joinAnd(places)}), जिससे मांगलिक दोष नष्ट हो गया है।`
-      : `मंगल के अतिरिक्त एक अन्य पाप ग्रह भी मांगलिक भाव में स्थित है (${places[0]}), जिससे मांगलिक दोष नष्ट हो गया है।`,
-  maleficPlace: (planet: string, house: string) => `${planet} ${house} में`,
+      ? `मंगल के अतिरिक्त अन्य पाप ग्रह भी मांगलिक भावों में स्थित हैं (${byHouse(places)}), जिससे मांगलिक दोष नष्ट हो गया है।`
+      : `मंगल के अतिरिक्त एक अन्य पाप ग्रह भी मांगलिक भाव में स्थित है (${byHouse(places)}), जिससे मांगलिक दोष नष्ट हो गया है।`,
   ariesLagna: 'मंगल स्वराशि मेष में होकर लग्न में स्थित है, इसलिए मांगलिक दोष नष्ट हो गया है।',
   scorpioFourth: 'मंगल स्वराशि वृश्चिक में होकर चतुर्थ भाव में स्थित है, इसलिए मांगलिक दोष नष्ट हो गया है।',
   capricornSeventh: 'मंगल उच्च राशि मकर में होकर सप्तम भाव में स्थित है, इसलिए मांगलिक दोष नष्ट हो गया है।',
-  jupiterAspect: 'मंगल पर गुरु की पूर्ण दृष्टि है, जिसने मांगलिक दोष को नष्ट कर दिया है।',
-  /** The same cancellation when Jupiter stands in Mars's own house. */
-  jupiterWithMars: 'गुरु मंगल के साथ एक ही भाव में स्थित है, जिसने मांगलिक दोष को नष्ट कर दिया है।',
+  /** By the name of Jupiter's house. */
+  jupiterAspect: (house: string) =>
+    `${house} में स्थित गुरु की पूर्ण दृष्टि मंगल पर है, जिसने मांगलिक दोष को नष्ट कर दिया है।`,
+  /** The same cancellation when Jupiter stands in Mars's own house, by its name. */
+  jupiterWithMars: (house: string) =>
+    `गुरु मंगल के साथ ${house} में स्थित है, जिसने मांगलिक दोष को नष्ट कर दिया है।`,
   /** By the name of Mars's house ("लग्न", "चतुर्थ भाव", ...). */
   dosha: (house: string) =>
-    `मंगल ${house} में स्थित है, जिससे इस कुंडली में मांगलिक दोष बनता है। इसके कारण वैवाहिक जीवन में कठिनाइयाँ रहेंगी।`,
+    `मंगल ${house} में स्थित है, जिससे इस कुंडली में मांगलिक दोष बनता है। इसके कारण वैवाहिक जीवन में कठिनाइयाँ आने की आशंका रहती है।`,
+  /** Where Mars stands when it gives no dosha, said before the free paragraph; by the house's name. */
+  marsElsewhere: (house: string) =>
+    `मंगल ${house} में स्थित है, जो मांगलिक भाव (लग्न, चतुर्थ, सप्तम, अष्टम अथवा द्वादश भाव) नहीं है।`,
   free: 'यह कुंडली मांगलिक दोष से मुक्त है।',
 } as const;
+
+/** The kaal sarp condition, said by every yoga after Rahu's and Ketu's houses. */
+const SEVEN_BETWEEN = 'तथा सूर्य से शनि तक सातों ग्रह राहु से केतु तक के भावों में हैं';
 
 /**
  * Kaal sarp: the intro line's two parts around the number, one paragraph per yoga by its name,
@@ -87,83 +105,97 @@ export const MangalikTexts = {
 export const KalsarpTexts = {
   introBefore: 'ज्योतिष में',
   introAfter: 'काल सर्प योगों का वर्णन है।',
-  anant:
-    'राहु लग्न में और केतु सप्तम भाव में स्थित है। ऐसा जातक कभी शांत नहीं रह पाता, झूठ का सहारा लेता है, षड्यंत्रों में फँसता है और उसे बार-बार न्यायालय के चक्कर लगाने पड़ते हैं।',
-  kulik:
-    'राहु धन भाव अर्थात दूसरे भाव में और केतु आठवें भाव में स्थित है। ऐसे जातक को पुत्र और जीवनसाथी का सुख नहीं मिल पाता, गुर्दे के रोग की आशंका रहती है, पिता का संरक्षण नहीं मिलता और पग-पग पर अपमान सहना पड़ता है।',
-  shankhpal:
-    'राहु नवम भाव में और केतु तृतीय भाव में स्थित है। ऐसा जातक भाग्यहीन रहता है और अपमान सहता है, उसे पिता का संरक्षण नहीं मिलता और नौकरी से बार-बार निलंबित होना पड़ता है।',
-  padma:
-    'राहु पंचम भाव में और केतु एकादश भाव में स्थित है। ऐसे जातक को संतान का सुख नहीं मिलता, वृद्धावस्था दुःख में बीतती है और उसके शत्रु बहुत होते हैं।',
-  mahapadma:
-    'राहु छठे भाव में और केतु व्यय भाव अर्थात बारहवें भाव में स्थित है। ऐसे जातक को जीवनसाथी से वियोग सहना पड़ता है, आय कम रहती है और निंदा का सामना करना पड़ता है।',
-  takshak:
-    'राहु सप्तम भाव में और केतु लग्न में स्थित है। ऐसे जातक की पैतृक संपत्ति नष्ट हो जाती है, जीवनसाथी का सुख नहीं मिलता और उसे बार-बार कारावास भोगना पड़ सकता है।',
-  karkotak:
-    'राहु आठवें भाव में और केतु धन भाव अर्थात दूसरे भाव में स्थित है। ऐसे जातक को भाग्य के कारण परेशानी रहती है, नौकरी के अवसर कम मिलते हैं, व्यापार नहीं चल पाता, पैतृक संपत्ति नहीं मिलती और अनेक रोग घेरे रहते हैं।',
-  shankhchud:
-    'राहु सुख भाव अर्थात चौथे भाव में और केतु कर्म भाव अर्थात दसवें भाव में स्थित है। ऐसे जातक के व्यवसाय में उतार-चढ़ाव बने रहते हैं और स्वास्थ्य अच्छा नहीं रहता।',
-  ghatak:
-    'राहु दसवें भाव में और केतु सुख भाव अर्थात चौथे भाव में स्थित है। ऐसा जातक संतान के रोगों से परेशान रहता है और उसे माता अथवा पिता से वियोग सहना पड़ता है।',
-  vishdhar:
-    'राहु लाभ भाव अर्थात ग्यारहवें भाव में और केतु पुत्र भाव अर्थात पाँचवें भाव में स्थित है। ऐसा जातक घर से दूर रहता है, भाइयों से उसका विवाद रहता है, हृदय रोग की आशंका रहती है और शरीर दुर्बल रहता है।',
-  sheshnag:
-    'राहु व्यय भाव अर्थात बारहवें भाव में और केतु रोग भाव अर्थात छठे भाव में स्थित है। ऐसा जातक शत्रुओं से परेशान रहता है, उसे शारीरिक सुख कम मिलता है, नेत्र रोग की आशंका रहती है और मुकदमों में उलझना पड़ता है।',
-  vasuki:
-    'राहु तृतीय भाव में और केतु नवम भाव में स्थित है तथा सभी ग्रह इन दोनों के बीच हैं। ऐसे जातक को भाई-बहनों की ओर से कष्ट रहता है, साहस कम रहता है, भाग्य में रुकावटें आती हैं और नौकरी तथा विदेश से जुड़े कामों में परेशानी रहती है।',
+  anant: `राहु लग्न में और केतु सप्तम भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण जातक का मन प्रायः अशांत रह सकता है; झूठ का सहारा लेने, षड्यंत्रों में फँसने और बार-बार न्यायालय के चक्कर लगाने की आशंका रहती है।`,
+  kulik: `राहु धन भाव अर्थात दूसरे भाव में और केतु आठवें भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण पुत्र और जीवनसाथी के सुख में कमी, गुर्दे के रोग, पिता का संरक्षण न मिलने और पग-पग पर अपमान की आशंका रहती है।`,
+  shankhpal: `राहु नवम भाव में और केतु तृतीय भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण भाग्य का साथ कम मिलने, अपमान सहने, पिता का संरक्षण न मिलने और नौकरी से बार-बार निलंबित होने की आशंका रहती है।`,
+  padma: `राहु पंचम भाव में और केतु एकादश भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण संतान सुख में कमी, वृद्धावस्था में दुःख और शत्रुओं की अधिकता की आशंका रहती है।`,
+  mahapadma: `राहु छठे भाव में और केतु व्यय भाव अर्थात बारहवें भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण जीवनसाथी से वियोग, आय में कमी और निंदा का सामना करने की आशंका रहती है।`,
+  takshak: `राहु सप्तम भाव में और केतु लग्न में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण पैतृक संपत्ति नष्ट होने, जीवनसाथी के सुख में कमी और बार-बार कारावास जैसे कष्ट की आशंका रहती है।`,
+  karkotak: `राहु आठवें भाव में और केतु धन भाव अर्थात दूसरे भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण भाग्य से जुड़ी परेशानियों, नौकरी के कम अवसरों, व्यापार में असफलता, पैतृक संपत्ति न मिलने और अनेक रोगों की आशंका रहती है।`,
+  shankhchud: `राहु सुख भाव अर्थात चौथे भाव में और केतु कर्म भाव अर्थात दसवें भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण व्यवसाय में उतार-चढ़ाव और स्वास्थ्य संबंधी परेशानियों की आशंका रहती है।`,
+  ghatak: `राहु दसवें भाव में और केतु सुख भाव अर्थात चौथे भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण संतान के रोगों से परेशानी और माता अथवा पिता से वियोग की आशंका रहती है।`,
+  vishdhar: `राहु लाभ भाव अर्थात ग्यारहवें भाव में और केतु पुत्र भाव अर्थात पाँचवें भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण घर से दूर रहने, भाइयों से विवाद, हृदय रोग और शारीरिक दुर्बलता की आशंका रहती है।`,
+  sheshnag: `राहु व्यय भाव अर्थात बारहवें भाव में और केतु रोग भाव अर्थात छठे भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण शत्रुओं से परेशानी, शारीरिक सुख में कमी, नेत्र रोग और मुकदमों में उलझने की आशंका रहती है।`,
+  vasuki: `राहु तृतीय भाव में और केतु नवम भाव में स्थित है ${SEVEN_BETWEEN}। इस योग के कारण भाई-बहनों की ओर से कष्ट, साहस में कमी, भाग्य में रुकावटों और नौकरी तथा विदेश से जुड़े कामों में परेशानी की आशंका रहती है।`,
   free: 'यह कुंडली सभी प्रकार के कालसर्प दोषों के प्रभाव से मुक्त है।',
 } as const;
 
-/** Paranormal activity: the title, one paragraph per rule in the order of the rules, the closing and the free one. */
+/** The places of the second to the eighth rule found. */
+const PRETA_ORDINALS = ['दूसरा', 'तीसरा', 'चौथा', 'पाँचवाँ', 'छठा', 'सातवाँ', 'आठवाँ'];
+
+/** Paranormal activity: the title, the configuration of each rule in the order of the rules, its paragraph, the closing and the free one. */
 export const ParanormalTexts = {
   title: 'प्रेत बाधा योग',
-  rahuWithLagnaLord:
-    'नीच का राहु लग्नेश के साथ एक ही भाव में स्थित है और उस भाव में सूर्य, शनि अथवा अष्टमेश भी है या उस पर इनमें से किसी की दृष्टि है; यह इस कुंडली का प्रेत बाधा योग है।',
+  /**
+   * By the lagna lord as named ("लग्नेश शनि", "लग्नेश और अष्टमेश मंगल"), its house, and those of
+   * the Sun, Saturn and the eighth lord that stand in that house or aspect it.
+   */
+  rahuWithLagnaLord: (lagnaLord: string, house: string, joined: readonly string[], aspecting: readonly string[]) =>
+    `नीच का राहु ${lagnaLord} के साथ ${house} में स्थित है` +
+    (joined.length > 0 ? `; ${joinAnd(joined)} भी इसी भाव में ${standVerb(joined.length)}` : '') +
+    (aspecting.length > 0 ? `; इस भाव पर ${joinAnd(aspecting)} की दृष्टि है` : ''),
   /** By the fifth lord's full name, the Sun or Saturn. */
   moonInSeventh: (planet: string) =>
-    `पंचम भाव का स्वामी ${planet} है, चन्द्रमा सप्तम भाव में और गुरु द्वादश भाव में स्थित है; यह इस कुंडली का प्रेत बाधा योग है।`,
+    `चन्द्रमा सप्तम भाव में और गुरु द्वादश भाव में स्थित है तथा पंचम भाव का स्वामी ${planet} है`,
   /** By the node in house 6, "राहु" or "केतु". */
-  nodeInSixth: (node: string) => `छठे भाव में ${node} स्थित है; यह इस कुंडली का प्रेत बाधा योग है।`,
-  moonWithSaturnInEighth: 'चन्द्रमा शनि के साथ आठवें भाव में स्थित है; यह इस कुंडली का प्रेत बाधा योग है।',
+  nodeInSixth: (node: string) => `छठे भाव में ${node} स्थित है`,
+  moonWithSaturnInEighth: 'चन्द्रमा शनि के साथ आठवें भाव में स्थित है',
   /** By the Moon's house ("छठे" or "बारहवें") and the malefics with it. */
   moonWithMalefic: (house: string, planets: readonly string[]) =>
-    `चन्द्रमा ${house} भाव में ${joinAnd(planets)} के साथ स्थित है; यह इस कुंडली का प्रेत बाधा योग है।`,
-  /** By the name of the house of the sixth lord ("दशम भाव", "सप्तम भाव" or "लग्न"). */
-  marsOnLagna: (house: string) =>
-    `सप्तम भाव में बैठे मंगल की दृष्टि लग्न पर है और छठे भाव का स्वामी ${house} में स्थित है; यह इस कुंडली का प्रेत बाधा योग है।`,
+    `चन्द्रमा ${house} भाव में ${joinAnd(planets)} के साथ स्थित है`,
+  /** By the sixth lord's full name and the name of its house ("दशम भाव", "सप्तम भाव" or "लग्न"). */
+  marsOnLagna: (lord: string, house: string) =>
+    `सप्तम भाव में बैठे मंगल की दृष्टि लग्न पर है और छठे भाव का स्वामी ${lord} ${house} में स्थित है`,
   /** By the malefics in house 7. */
   maleficInSeventh: (planets: readonly string[]) =>
-    `सप्तम भाव में ${joinAnd(planets)} ${planets.length > 1 ? 'स्थित हैं' : 'स्थित है'}; यह इस कुंडली का प्रेत बाधा योग है।`,
-  rahuWithSaturnInLagna: 'लग्न में राहु शनि के साथ स्थित है; यह इस कुंडली का प्रेत बाधा योग है।',
-  /** Written once, after the last paragraph of the rules that hold. */
-  close: 'जातक को अपने जीवनकाल में भूत, प्रेत, पिशाच अथवा किसी दुष्ट आत्मा से अवश्य कष्ट होगा।',
+    `सप्तम भाव में ${joinAnd(planets)} ${standVerb(planets.length)}`,
+  rahuWithSaturnInLagna: 'लग्न में राहु शनि के साथ स्थित है',
+  /**
+   * A rule's paragraph: its configuration, named as the kundali's preta badha yoga; from the second
+   * rule found on, by its place among them ("दूसरा", "तीसरा", ...), so no paragraph repeats another.
+   */
+  finding: (configuration: string, index: number) =>
+    `${configuration}; यह इस कुंडली का ${index > 0 ? `${PRETA_ORDINALS[index - 1]} ` : ''}प्रेत बाधा योग है।`,
+  /** Written once, after the last paragraph of the rules that hold; by the number of those rules. */
+  close: (rules: number) =>
+    `${rules > 1 ? 'इन योगों' : 'इस योग'} के कारण जातक को अपने जीवनकाल में भूत, प्रेत, पिशाच अथवा किसी दुष्ट आत्मा से कष्ट होने की आशंका रहती है।`,
   free: 'यह कुंडली प्रेत बाधा से मुक्त है।',
 } as const;
+
+/** The closing sentence of both tantric-enemy paragraphs. */
+const TANTRIC_RISK = 'इस योग के कारण किसी गुप्त शत्रु द्वारा जातक पर प्राणघातक तांत्रिक प्रयोग किए जाने की आशंका रहती है।';
 
 /** Hidden enemies: the title and paragraph of each finding, in their order, and the one without findings. */
 export const HiddenEnemiesTexts = {
   hiddenEnemyTitle: 'गुप्त शत्रु योग',
-  /** By the sixth lord's house ("केंद्र भाव (सप्तम भाव)" or "लाभ भाव") and the benefics in house 6. */
-  hiddenEnemy: (house: string, benefics: readonly string[]) =>
-    `छठे भाव का स्वामी ${house} में स्थित है और छठे भाव में शुभ ग्रह ${joinAnd(benefics)} ${benefics.length > 1 ? 'बैठे हैं' : 'बैठा है'}। ऐसे जातक के गुप्त शत्रु बहुत होते हैं और जीवन भर किसी न किसी से शत्रुता बनी रहती है।`,
+  /**
+   * By the sixth lord's full name, its house ("केंद्र भाव (सप्तम भाव)" or "लाभ भाव") and the
+   * benefics in house 6.
+   */
+  hiddenEnemy: (lord: string, house: string, benefics: readonly string[]) =>
+    `छठे भाव का स्वामी ${lord} ${house} में स्थित है और छठे भाव में शुभ ग्रह ${joinAnd(benefics)} ${benefics.length > 1 ? 'बैठे हैं' : 'बैठा है'}। इस योग के कारण जातक के गुप्त शत्रु अधिक होने और जीवन भर किसी न किसी से शत्रुता बनी रहने की संभावना है।`,
   tantricEnemyTitle: 'तांत्रिक शत्रु योग',
-  tantricEnemy:
-    'छठे भाव में राहु और शनि की युति है अथवा उस पर इन दोनों की दृष्टि है। इसके कारण कोई गुप्त शत्रु जातक पर प्राणघातक तांत्रिक प्रयोग करने का प्रयास अवश्य करेगा।',
-  conspiracyTitle: 'षडयंत्र योग',
-  conspiracy:
-    'लग्न का स्वामी आठवें भाव में बैठा है और उसके साथ कोई शुभ ग्रह नहीं है, जिससे षड्यंत्र योग बनता है। परिवार का ही कोई निकट सदस्य जातक के विरुद्ध तांत्रिक अथवा प्राणघातक षड्यंत्र करेगा।',
+  /** Rahu and Saturn together in house 6. */
+  tantricConjunction: `छठे भाव में राहु और शनि एक साथ स्थित हैं। ${TANTRIC_RISK}`,
+  /** Debilitated Rahu in house 12 and debilitated Saturn aspecting house 6, by the name of Saturn's house. */
+  tantricAspect: (saturnHouse: string) =>
+    `द्वादश भाव में स्थित नीच राहु और ${saturnHouse} में स्थित नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${TANTRIC_RISK}`,
+  conspiracyTitle: 'षड्यंत्र योग',
+  /** By the chart whose house 8 holds the lagna lord ("भाव चलित कुंडली" or "लग्न कुंडली") and the lord's full name. */
+  conspiracy: (chart: string, lord: string) =>
+    `${chart} में लग्न का स्वामी ${lord} आठवें भाव में बैठा है और उसके साथ कोई शुभ ग्रह नहीं है, जिससे षड्यंत्र योग बनता है। इस योग के कारण परिवार के ही किसी निकट सदस्य द्वारा जातक के विरुद्ध तांत्रिक अथवा प्राणघातक षड्यंत्र रचे जाने की आशंका रहती है।`,
   none: 'इस कुंडली में गुप्त शत्रु का कोई योग नहीं है।',
 } as const;
 
 /** Foreign travel: Rahu or the Moon in the house of fortune, the lord exchanges with house 12, the Moon's house. */
 export const ForeignTripTexts = {
   rahuInFortune:
-    'आपकी कुंडली में राहु भाग्य भाव (नवम भाव) में स्थित है। भाग्य भाव में राहु की यह स्थिति विदेश यात्रा का योग बनाती है।',
+    'राहु भाग्य भाव (नवम भाव) में स्थित है। भाग्य भाव में राहु की यह स्थिति विदेश यात्रा का योग बनाती है।',
   moonInFortune:
-    'आपकी कुंडली में चन्द्रमा भाग्य भाव (नवम भाव) में स्थित है। भाग्य भाव में चन्द्रमा की यह स्थिति विदेश यात्रा का योग बनाती है।',
+    'चन्द्रमा भाग्य भाव (नवम भाव) में स्थित है। भाग्य भाव में चन्द्रमा की यह स्थिति विदेश यात्रा का योग बनाती है।',
   /** The same for a Cancer lagna, whose lord the Moon is. */
   lagnaLordMoonInFortune:
-    'आपकी कुंडली में लग्नेश चन्द्रमा भाग्य भाव (नवम भाव) में स्थित है। भाग्य भाव में चन्द्रमा की यह स्थिति विदेश यात्रा का योग बनाती है।',
+    'लग्नेश चन्द्रमा भाग्य भाव (नवम भाव) में स्थित है। भाग्य भाव में चन्द्रमा की यह स्थिति विदेश यात्रा का योग बनाती है।',
   /** By the house whose lord trades places with the twelfth lord. */
   exchange: {
     10: 'दशमेश द्वादश भाव में और द्वादशेश दशम भाव में स्थित है। यह विदेश में काम करने अथवा विदेश से जुड़े कार्य का योग है।',
@@ -173,86 +205,124 @@ export const ForeignTripTexts = {
   },
   /** By the name of the Moon's house; from house 4 the Moon's aspect on house 10 gives the yoga. */
   moonPosition: (house: string) =>
-    `आपकी कुंडली में चन्द्रमा ${house} में स्थित है। चन्द्रमा की यह स्थिति विदेश यात्रा अथवा विदेश से जुड़ी आजीविका का योग बनाती है।`,
+    `चन्द्रमा ${house} में स्थित है। चन्द्रमा की यह स्थिति विदेश यात्रा अथवा विदेश से जुड़ी आजीविका का योग बनाती है।`,
   moonAspect:
-    'आपकी कुंडली में चतुर्थ भाव में स्थित चन्द्रमा की दृष्टि दशम भाव पर है। यह स्थिति विदेश यात्रा अथवा विदेश से जुड़ी आजीविका का योग बनाती है।',
+    'चतुर्थ भाव में स्थित चन्द्रमा की दृष्टि दशम भाव पर है। यह स्थिति विदेश यात्रा अथवा विदेश से जुड़ी आजीविका का योग बनाती है।',
   noYoga:
-    'किसी ग्रह के विशेष गोचर को छोड़कर आपकी कुंडली में विदेश यात्रा का कोई विशेष योग नहीं बन रहा है।',
+    'किसी ग्रह के विशेष गोचर को छोड़कर इस कुंडली में विदेश यात्रा का कोई विशेष योग नहीं बन रहा है।',
 } as const;
 
 /** Child birth: whether the kundali has a yoga of getting children. */
 export const ChildBirthTexts = {
-  yes: 'आपकी कुंडली में संतान प्राप्ति का योग बन रहा है।',
-  no: 'आपकी कुंडली में संतान प्राप्ति का योग नहीं बन रहा है।',
+  yes: 'इस कुंडली में संतान प्राप्ति का योग बन रहा है।',
+  no: 'इस कुंडली में संतान प्राप्ति का योग प्रबल नहीं है; संतान सुख में विलंब अथवा बाधा आने की आशंका रहती है।',
 } as const;
+
+/** A difficult house as the parents and education readings name it: "अष्टम भाव (त्रिक भाव)". */
+export function difficultHouse(house: string): string {
+  return `${house} (त्रिक भाव)`;
+}
 
 /** Parents: one paragraph on the father, one on the mother. */
 export const ParentsTexts = {
-  fatherTroubled: (planet: string) =>
-    `पंचम भाव का स्वामी ${planet} त्रिक (कठिन) भाव में स्थित है, इसलिए जातक के संबंध पिता से अच्छे नहीं रहेंगे।`,
-  fatherFine: 'जातक के संबंध पिता से अच्छे रहेंगे।',
-  motherTroubled:
-    'माता के स्थान (चतुर्थ भाव) में स्थित या उस पर दृष्टि डालने वाले नीच ग्रहों के कारण जातक के संबंध माता से ठीक नहीं रहेंगे।',
-  motherFine: 'जातक के संबंध माता से अच्छे रहेंगे।',
+  /** By the fifth lord's full name and the name of its difficult house. */
+  fatherTroubled: (planet: string, house: string) =>
+    `पंचम भाव का स्वामी ${planet} ${difficultHouse(house)} में स्थित है, इसलिए जातक के संबंध पिता से अच्छे न रहने की आशंका है।`,
+  fatherFine: 'जातक के संबंध पिता से अच्छे रहने का योग है।',
+  /** By the bad planets that stand in house 4 and those that aspect it from elsewhere; one list may be empty. */
+  motherTroubled: (inHouse: readonly string[], aspecting: readonly string[]) => {
+    const standing = inHouse.length > 0 ? `नीच ${joinAnd(inHouse)} माता के स्थान चतुर्थ भाव में ${standVerb(inHouse.length)}` : '';
+    const aspect = aspecting.length > 0 ? `नीच ${joinAnd(aspecting)} की दृष्टि ${standing ? 'उस पर' : 'माता के स्थान चतुर्थ भाव पर'} है` : '';
+    return `${[standing, aspect].filter((part) => part !== '').join(' और ')}, इसलिए जातक के संबंध माता से ठीक न रहने की आशंका है।`;
+  },
+  motherFine: 'जातक के संबंध माता से अच्छे रहने का योग है।',
 } as const;
 
 /** The shared clause of the education paragraphs, written by the first paragraph only. */
-const EDUCATION_OBSTACLES = 'शिक्षा में बाधाएँ आ सकती हैं या शिक्षा संघर्ष के बाद ही पूरी होगी';
+const EDUCATION_OBSTACLES = 'शिक्षा में बाधाएँ आ सकती हैं या वह संघर्ष के बाद ही पूरी हो सकती है';
 
 /**
  * Education: the fifth lord, Jupiter and Mercury in a difficult house, or no particular problem.
- * Each finding takes `first`: whether it is the reading's first, which alone says that education
- * meets obstacles, so two findings never repeat a clause.
+ * Each finding takes the name of the planet's house and `first`: whether it is the reading's
+ * first, which alone says that education meets obstacles, so two findings never repeat a clause.
  */
 export const EducationTexts = {
   /** By the fifth lord's full name. */
-  fifthLord: (planet: string, first: boolean) =>
+  fifthLord: (planet: string, house: string, first: boolean) =>
     first
-      ? `पंचम भाव का स्वामी ${planet} त्रिक (कठिन) भाव में स्थित है, इसलिए ${EDUCATION_OBSTACLES}।`
+      ? `पंचम भाव का स्वामी ${planet} ${difficultHouse(house)} में स्थित है, इसलिए ${EDUCATION_OBSTACLES}।`
       : planet === 'गुरु'
-        ? 'यही गुरु पंचम भाव का स्वामी भी है, इसलिए शिक्षा पर इसका प्रभाव और गहरा रहेगा।'
-        : `पंचम भाव का स्वामी ${planet} भी त्रिक (कठिन) भाव में स्थित है, जिससे ये बाधाएँ और बढ़ सकती हैं।`,
-  jupiter: (first: boolean) =>
+        ? 'यही गुरु पंचम भाव का स्वामी भी है, इसलिए शिक्षा पर इसका प्रभाव और गहरा रहता है।'
+        : `पंचम भाव का स्वामी ${planet} भी ${difficultHouse(house)} में स्थित है, जिससे ये बाधाएँ और बढ़ सकती हैं।`,
+  jupiter: (house: string, first: boolean) =>
     first
-      ? `गुरु त्रिक (कठिन) भाव में स्थित है, इसलिए ${EDUCATION_OBSTACLES}। व्याकरण कमज़ोर रहेगा और आत्म-निर्णय की क्षमता तथा परिपक्वता कम रहेगी।`
-      : 'त्रिक भाव में स्थित गुरु के कारण व्याकरण कमज़ोर रहेगा और आत्म-निर्णय की क्षमता तथा परिपक्वता कम रहेगी।',
-  mercury: (first: boolean) =>
+      ? `गुरु ${difficultHouse(house)} में स्थित है, इसलिए ${EDUCATION_OBSTACLES}। व्याकरण कमज़ोर रह सकता है और आत्म-निर्णय की क्षमता तथा परिपक्वता कम रह सकती है।`
+      : `${difficultHouse(house)} में स्थित गुरु के कारण व्याकरण कमज़ोर रह सकता है और आत्म-निर्णय की क्षमता तथा परिपक्वता कम रह सकती है।`,
+  mercury: (house: string, first: boolean) =>
     first
-      ? 'बुध अपनी नीच राशि मीन में होकर त्रिक (कठिन) भाव में स्थित है, इसलिए शिक्षा में बाधाएँ आ सकती हैं और गणना से जुड़े विषयों में कठिनाई रहेगी।'
-      : 'बुध भी अपनी नीच राशि मीन में होकर त्रिक (कठिन) भाव में स्थित है, इसलिए गणना से जुड़े विषयों में कठिनाई रहेगी।',
-  noProblem: 'शिक्षा के विषय में कोई विशेष समस्या नहीं आएगी।',
+      ? `बुध अपनी नीच राशि मीन में होकर ${difficultHouse(house)} में स्थित है, इसलिए शिक्षा में बाधाएँ आ सकती हैं और गणना से जुड़े विषयों में कठिनाई रह सकती है।`
+      : `बुध भी अपनी नीच राशि मीन में होकर ${difficultHouse(house)} में स्थित है, इसलिए गणना से जुड़े विषयों में कठिनाई रह सकती है।`,
+  noProblem: 'शिक्षा के विषय में कोई विशेष बाधा नहीं दिखती।',
 } as const;
+
+/**
+ * What the sign of an aspected house threatens: organs, each said as "… के रोग", and named
+ * ailments, each with the organ it stands for, so that one reading tells every organ once.
+ */
+export interface SignAilments {
+  organs: readonly string[];
+  ailments?: readonly { organ: string; text: string }[];
+}
+
+/** The genitals, named alike for a man and a woman. */
+const GENITALS = 'गुप्तांगों';
+/** The organ that the Scorpio paragraph adds for a woman: the one body part named by the native's gender. */
+const WOMAN_ORGAN = 'गर्भाशय';
 
 /** Health: titles, body paragraphs, the body parts by sign and the causes of death by the lord in house 8. */
 export const HealthTexts = {
   title: 'स्वास्थ्य',
-  strongLagna: 'कुंडली में लग्नेश शुभ स्थिति में होकर बलवान है, इसलिए जातक का स्वास्थ्य सामान्यतः अच्छा रहता है।',
-  /** What the sign of an aspected house threatens, by sign, Aries first. */
-  bodyPartsBySign: [
-    'जातक को सिर अथवा मस्तिष्क से जुड़े रोग होने की संभावना है।',
-    'जातक को मुख के रोग होने की संभावना है, जैसे मुँह के छाले, तुतलाना या हकलाना और बोलने में कठिनाई।',
-    'जातक को फेफड़ों के रोग और साँस लेने में कठिनाई होने की संभावना है।',
-    'जातक को मानसिक तनाव और अवसाद होने की संभावना है; त्वचा और पाचन तंत्र को भी हानि पहुँच सकती है।',
-    'जातक को हृदयाघात तथा हड्डियों और आँखों के रोग होने की संभावना है।',
-    'जातक को यकृत (लीवर) के रोग होने की संभावना है।',
-    'जातक को जननांगों और मूत्राशय के रोग होने की संभावना है।',
-    'जातक को गुदा, लिंग व जननांगों, यकृत, मस्तिष्क और आँतों के रोग होने की संभावना है।',
-    'जातक को यकृत, हृदय, आँतों, जाँघों और कूल्हों के रोग तथा बवासीर होने की संभावना है।',
-    'जातक को घुटनों और जाँघों के रोग तथा पाचन संबंधी रोग होने की संभावना है।',
-    'जातक को पिंडलियों के रोग, उच्च रक्तचाप और हर्निया होने की संभावना है।',
-    'जातक को पैरों की उँगलियों और तलवों, यकृत अथवा घुटनों के रोग होने की संभावना है।',
+  /** By the lagna lord's full name; `more` when paragraphs on illness follow. */
+  strongLagna: (planet: string, more: boolean) =>
+    more
+      ? `लग्नेश ${planet} शुभ स्थिति में होकर बलवान है, इसलिए जातक में रोगों से लड़ने और उनसे शीघ्र उबरने की अच्छी क्षमता रहती है; फिर भी आगे बताए गए रोगों के प्रति सावधानी रखनी चाहिए।`
+      : `लग्नेश ${planet} शुभ स्थिति में होकर बलवान है, इसलिए जातक का स्वास्थ्य सामान्यतः अच्छा रहता है।`,
+  /** By sign, Aries first: what the sign of an aspected house threatens, for a man ("M") and a woman ("F"). */
+  ailmentsBySign: (gender: Gender): readonly SignAilments[] => [
+    { organs: ['सिर', 'मस्तिष्क'] },
+    { organs: [], ailments: [{ organ: 'मुख', text: 'मुख के रोग (जैसे मुँह के छाले, तुतलाना, हकलाना या बोलने में कठिनाई)' }] },
+    { organs: ['फेफड़ों'], ailments: [{ organ: 'श्वास', text: 'साँस लेने में कठिनाई' }] },
+    { organs: ['त्वचा', 'पाचन तंत्र'], ailments: [{ organ: 'मन', text: 'मानसिक तनाव और अवसाद' }] },
+    { organs: ['हड्डियों', 'आँखों'], ailments: [{ organ: 'हृदय', text: 'हृदयाघात' }] },
+    { organs: ['यकृत'] },
+    { organs: [GENITALS, 'मूत्राशय'] },
+    { organs: ['गुदा', GENITALS, ...(gender === 'F' ? [WOMAN_ORGAN] : []), 'यकृत', 'मस्तिष्क', 'आँतों'] },
+    { organs: ['यकृत', 'हृदय', 'आँतों', 'जाँघों', 'कूल्हों'], ailments: [{ organ: 'बवासीर', text: 'बवासीर' }] },
+    { organs: ['घुटनों', 'जाँघों', 'पाचन तंत्र'] },
+    { organs: ['पिंडलियों'], ailments: [{ organ: 'रक्तचाप', text: 'उच्च रक्तचाप' }, { organ: 'हर्निया', text: 'हर्निया' }] },
+    { organs: ['पैरों की उँगलियों', 'तलवों', 'यकृत', 'घुटनों'] },
   ],
+  /** The paragraph of one sign: its named ailments and the diseases of its organs not told before. */
+  ailments: (ailments: readonly string[], organs: readonly string[]) => {
+    const organDiseases = organs.length > 0 ? `${joinAnd(organs)} के रोग` : '';
+    const what = [joinAnd(ailments), organDiseases].filter((part) => part !== '').join(' तथा ');
+    return `जातक को ${what} होने की संभावना है।`;
+  },
   diabetes: 'तीसरे भाव में स्थित पीड़ित और नीच शुक्र के कारण मधुमेह होने की संभावना है।',
   tuberculosis: 'तीसरे भाव में स्थित पीड़ित और नीच चन्द्रमा के कारण क्षय रोग (टी.बी.) होने की संभावना है।',
-  chronicIllness: 'षष्ठेश आठवें भाव में स्थित है, इसलिए लंबे समय तक चलने वाले रोगों की प्रबल संभावना है।',
+  /** By the sixth lord's full name. */
+  chronicIllness: (planet: string) =>
+    `षष्ठेश ${planet} आठवें भाव में स्थित है, इसलिए लंबे समय तक चलने वाले रोगों की प्रबल संभावना है।`,
   grahanTitle: 'ग्रहण योग',
-  /** By the node with the Moon and the Sun, "राहु" or "केतु". */
-  grahan: (node: string) =>
-    `चन्द्रमा ${node} के साथ बैठा है और सूर्य भी उनके साथ है; इसे ग्रहण योग कहते हैं। ऐसा जातक मन से बहुत कष्ट पाता है, एक स्थान पर टिककर नहीं रहता, बार-बार नौकरी और स्थान बदलता है और उसे उन्माद के दौरे पड़ते हैं।`,
+  /** By the node with the Moon and the Sun, "राहु" or "केतु", and the name of their house. */
+  grahan: (node: string, house: string) =>
+    `चन्द्रमा ${node} के साथ ${house} में बैठा है और सूर्य भी उनके साथ है; इसे ग्रहण योग कहते हैं। इस योग के कारण जातक को गहरे मानसिक कष्ट, एक स्थान पर टिककर न रह पाने, बार-बार नौकरी और स्थान बदलने तथा उन्माद के दौरों की आशंका रहती है।`,
   deathTitle: 'मृत्युयोग',
-  moonMercuryDeath: 'कुंडली में बने चन्द्र-बुध मृत्युयोग के कारण विष से मृत्यु की आशंका रहती है।',
+  /** By the name of the house that holds the Moon and Mercury (house 6 or 8). */
+  moonMercuryDeath: (house: string) =>
+    `चन्द्रमा और बुध, दोनों ${house} में स्थित हैं, जिससे चन्द्र-बुध मृत्युयोग बनता है; इसके कारण विष से मृत्यु की आशंका रहती है।`,
   marsSaturnDeath:
-    'कुंडली में बने मंगल-शनि मृत्युयोग के कारण अकाल मृत्यु की आशंका रहती है, जो हिंसक पशुओं, पशुओं से हुई दुर्घटना, ऑपरेशन और कैंसर, तंत्र-प्रयोग अथवा राजमार्ग पर दुर्घटना से हो सकती है।',
+    'मंगल और शनि, दोनों षष्ठ भाव में स्थित हैं, जिससे मंगल-शनि मृत्युयोग बनता है; इसके कारण अकाल मृत्यु की आशंका रहती है, जो हिंसक पशुओं, पशुओं से हुई दुर्घटना, ऑपरेशन और कैंसर, तंत्र-प्रयोग अथवा राजमार्ग पर दुर्घटना से हो सकती है।',
   /** The cause of death told by a lord placed in house 8, by the lord's code; each takes its full name. */
   deathByLord: {
     'मं': (planet: string) => `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु किसी शस्त्र से होने की आशंका है।`,
@@ -271,6 +341,27 @@ export const HealthTexts = {
   } as Readonly<Record<string, (planet: string) => string>>,
 } as const;
 
+/** Gems: the sentence under each gem's name. */
+export const GemsTexts = {
+  /** By the gem's name and the full name of the good planet it strengthens. */
+  strengthens: (gem: string, planet: string) => `${gem} धारण करने से ${planet} को बल मिलता है।`,
+} as const;
+
+/** Planets: the kundali's good and bad planets by name, and where their cards stand. */
+export const PlanetsTexts = {
+  /** By the full names of the good planets, in the order of their cards. */
+  good: (planets: readonly string[]) =>
+    planets.length === 0
+      ? 'इस कुंडली में कोई ग्रह शुभ (उच्च) नहीं है।'
+      : `इस कुंडली में ${joinAnd(planets)} शुभ (उच्च) ${planets.length > 1 ? 'ग्रह हैं' : 'ग्रह है'}।`,
+  /** By the full names of the bad planets, in the order of their cards. */
+  bad: (planets: readonly string[]) =>
+    planets.length === 0
+      ? 'इस कुंडली में कोई ग्रह अशुभ (नीच) नहीं है।'
+      : `इस कुंडली में ${joinAnd(planets)} अशुभ (नीच) ${planets.length > 1 ? 'ग्रह हैं' : 'ग्रह है'}।`,
+  cards: 'कौन-सा ग्रह किस भाव में बैठकर कैसा फल देता है, यह "ग्रह योग" टैब में उस ग्रह के कार्ड पर लिखा है।',
+} as const;
+
 /** The names in order, the last joined by "और": "शनि", "शनि और राहु", "शनि, राहु और केतु". */
 export function joinAnd(names: readonly string[]): string {
   return names.length <= 1 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} और ${names[names.length - 1]}`;
@@ -281,3 +372,33 @@ export const HouseNames: readonly string[] = [
   'लग्न', 'द्वितीय भाव', 'तृतीय भाव', 'चतुर्थ भाव', 'पंचम भाव', 'षष्ठ भाव', 'सप्तम भाव', 'अष्टम भाव', 'नवम भाव',
   'दशम भाव', 'एकादश भाव', 'द्वादश भाव',
 ];
+
+/** "स्थित है" for one planet, "स्थित हैं" for more. */
+export function standVerb(count: number): string {
+  return count > 1 ? 'स्थित हैं' : 'स्थित है';
+}
+
+/** A planet (or a lord, named with its house) and the house it stands in. */
+export interface Place {
+  name: string;
+  /** 1 to 12. */
+  house: number;
+}
+
+/** A lord as the readings name it, by its house and full name: "लग्न का स्वामी शनि", "षष्ठ भाव का स्वामी बुध". */
+export function lordName(house: number, planet: string): string {
+  return `${HouseNames[house - 1]} का स्वामी ${planet}`;
+}
+
+/**
+ * Places grouped by house, each house said once, in the order of first appearance:
+ * "शनि द्वादश भाव में", "सूर्य और शनि सप्तम भाव में तथा केतु लग्न में".
+ */
+export function byHouse(places: readonly Place[]): string {
+  const houses: number[] = [];
+  for (const place of places) if (!houses.includes(place.house)) houses.push(place.house);
+  const groups = houses.map(
+    (house) => `${joinAnd(places.filter((place) => place.house === house).map((place) => place.name))} ${HouseNames[house - 1]} में`,
+  );
+  return groups.length <= 1 ? (groups[0] ?? '') : `${groups.slice(0, -1).join(', ')} तथा ${groups[groups.length - 1]}`;
+}

@@ -11,6 +11,9 @@ import {
 
 export { aspectedHouses, seventhFrom, wrapHouse };
 
+/** The native's gender as the birth form gives it: "M" (a man) or "F" (a woman). */
+export type Gender = 'M' | 'F';
+
 /** The planets that every reading calls benefic: Jupiter, Moon, Venus and Mercury. */
 export const BeneficPlanets: readonly PlanetCode[] = ['गु', 'चं', 'शु', 'बु'];
 

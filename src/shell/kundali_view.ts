@@ -50,10 +50,10 @@ export const ASTAK_VIEWS: readonly AstakView[] = [
   planetView('सूर्याष्टक वर्ग', 'सूर्य', 'सू'),
   planetView('चंद्राष्टक वर्ग', 'चंद्र', 'चं'),
   planetView('मंगलाष्टक वर्ग', 'मंगल', 'मं'),
-  planetView('बुद्धाष्टक वर्ग', 'बुध', 'बु'),
+  planetView('बुधाष्टक वर्ग', 'बुध', 'बु'),
   planetView('गुरुअष्टक वर्ग', 'गुरु', 'गु'),
   planetView('शुक्राष्टक वर्ग', 'शुक्र', 'शु'),
-  planetView('शनिवष्टक वर्ग', 'शनि', 'श'),
+  planetView('शन्यष्टक वर्ग', 'शनि', 'श'),
 ];
 
 /** Suffix of every table title. */
@@ -203,7 +203,8 @@ function renderKundali(root: ParentNode, zone: ZoneSpec, charted: ChartedBirth, 
   const gender = KundaliInput.kundali_gender;
   drawnKundali = kundali;
   draw(kundali, activechartindex.value, root);
-  print_solution(kundali, KundaliInput.kundali_keyword, root);
+  // A stored gender other than "F" reads as a man, as on the birth form.
+  print_solution(kundali, KundaliInput.kundali_keyword, root, gender === 'F' ? 'F' : 'M');
   pageElement(root, LOAD_FAILED_ID).hidden = true;
   pageElement(root, CHART_ID).removeAttribute('hidden');
   later(() => {

@@ -38,11 +38,11 @@ declare global {
 document.body.innerHTML = html`<main class="page-content">
   <svg id="main_chart" class="chart" xmlns="${SVG_NS}" width="340" height="250"></svg>
   <p><button id="displayActiveChart" type="button"></button></p>
-  <h3>गृह तालिका</h3>
+  <h3>ग्रह तालिका</h3>
   <div id="viewPlanetPositions"></div>
-  <h3>शुभ गृह</h3>
+  <h3>शुभ ग्रह</h3>
   <div id="groupGoodPlanets"></div>
-  <h3>अशुभ गृह</h3>
+  <h3>अशुभ ग्रह</h3>
   <div id="groupBadPlanets"></div>
   <h3>अष्टकवर्ग</h3>
   <table id="tblKundaliSuryastak" class="full"></table>

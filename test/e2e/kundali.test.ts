@@ -103,7 +103,7 @@ describe('the kundali page', () => {
     expect(tables[8]).toBe('सर्वाष्टकवर्ग');
     expect(tables.slice(0, 2)).toEqual(['सर्वाष्टक त्रिकोण शोधन', 'सूर्याष्टक वर्ग']);
     await app.page.click('#btnPrevAstakVarg');
-    expect(await text(app, '#lblactiveastakname')).toBe('शनिवष्टक वर्ग');
+    expect(await text(app, '#lblactiveastakname')).toBe('शन्यष्टक वर्ग');
     expect(await app.page.locator('#main_chart').innerHTML()).toBe(chartBefore);
     for (let i = 0; i < 4; i++) await app.page.click('#btnPrevAstakVarg');
     expect(await text(app, '#lblactiveastakname')).toBe('मंगलाष्टक वर्ग');

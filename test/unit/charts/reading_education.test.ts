@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { EducationTexts } from '../../../src/charts/reading_texts';
 import { Aries, Pisces, Scorpio, Virgo } from '../../../src/engine/state';
 import type { KundaliShape } from '../../fixtures/kundali';
@@ -14,21 +15,29 @@ function paragraphs(keyword: string, shape: KundaliShape): string[] {
 
 describe('education', () => {
   const T = EducationTexts;
+  // The first finding says that its house is a bhava chalit house.
+  const first = (text: string) => `${CHALIT_CHART} ${text}`;
   it.each<[string, KundaliShape, string[]]>([
-    ['the fifth lord (the Sun) in house 12', { lagna: Aries, at: { 'सू': 12, 'गु': 1 } }, [T.fifthLord('सूर्य', true)]],
-    ['Jupiter, lord of two signs, in house 6: one paragraph', { lagna: Aries, at: { 'गु': 6 } }, [T.jupiter(true)]],
+    ['the fifth lord (the Sun) in house 12', { lagna: Aries, at: { 'सू': 12, 'गु': 1 } }, [first(T.fifthLord('सूर्य', 'द्वादश भाव', true))]],
+    ['Jupiter, lord of two signs, in house 6: one paragraph', { lagna: Aries, at: { 'गु': 6 } }, [first(T.jupiter('षष्ठ भाव', true))]],
     // Scorpio lagna: Jupiter rules house 2 (Sagittarius) before house 5 (Pisces) in zodiac order.
-    ['Jupiter as fifth lord in house 8', { lagna: Scorpio, at: { 'गु': 8 } }, [T.jupiter(true), T.fifthLord('गुरु', false)]],
+    ['Jupiter as fifth lord in house 8', { lagna: Scorpio, at: { 'गु': 8 } }, [
+      first(T.jupiter('अष्टम भाव', true)), T.fifthLord('गुरु', 'अष्टम भाव', false),
+    ]],
     // Aries lagna: Leo (house 5, the Sun's) comes before Sagittarius (Jupiter's).
     ['the fifth lord and Jupiter apart in difficult houses', { lagna: Aries, at: { 'सू': 12, 'गु': 6 } }, [
-      T.fifthLord('सूर्य', true), T.jupiter(false),
+      first(T.fifthLord('सूर्य', 'द्वादश भाव', true)), T.jupiter('षष्ठ भाव', false),
     ]],
     // Aries lagna: Pisces is house 12.
-    ['Mercury in Pisces in house 12', { lagna: Aries, at: { 'बु': 12, 'गु': 1 } }, [T.mercury(true)]],
-    ['Mercury in Pisces (Gemini, its first sign) before Jupiter', { lagna: Aries, at: { 'बु': 12, 'गु': 8 } }, [T.mercury(true), T.jupiter(false)]],
+    ['Mercury in Pisces in house 12', { lagna: Aries, at: { 'बु': 12, 'गु': 1 } }, [first(T.mercury('द्वादश भाव', true))]],
+    ['Mercury in Pisces (Gemini, its first sign) before Jupiter', { lagna: Aries, at: { 'बु': 12, 'गु': 8 } }, [
+      first(T.mercury('द्वादश भाव', true)), T.jupiter('अष्टम भाव', false),
+    ]],
     // The sign is Mercury's own D1 sign, the house its chalit house.
     ['Mercury at 29.9° of Aquarius, in the chalit house of Pisces', { lagna: Aries, at: { 'बु': [11, 29.9], 'गु': 1 } }, [T.noProblem]],
-    ['Mercury late in Pisces, moved on into chalit house 8', { lagna: Virgo, at: { 'बु': [7, 28], 'गु': 1 } }, [T.mercury(true)]],
+    ['Mercury late in Pisces, moved on into chalit house 8', { lagna: Virgo, at: { 'बु': [7, 28], 'गु': 1 } }, [
+      first(T.mercury('अष्टम भाव', true)),
+    ]],
     ['Mercury early in Pisces, moved back out of house 12', { lagna: Aries, at: { 'बु': [12, 2], 'गु': 1 } }, [T.noProblem]],
     ['Mercury in Pisces outside a difficult house', { lagna: Pisces, at: { 'बु': 1, 'गु': 2 } }, [T.noProblem]],
     ['Mercury in a difficult house outside Pisces', { lagna: Aries, at: { 'बु': 8, 'गु': 1 } }, [T.noProblem]],

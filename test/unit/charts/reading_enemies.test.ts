@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { HiddenEnemiesTexts as H } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Pisces, Taurus } from '../../../src/engine/state';
 import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
@@ -11,6 +12,9 @@ const TITLE_CLASS = 'text-small text-grey-500 align-right';
 // Aries lagna with the fixture's default places: Rahu good in Capricorn (10), Ketu in 4, house 6
 // and 7 without a malefic, Mars (lagna lord) in 4, Mercury (lord of 6) in 5, Venus in 8.
 const aries = (at: KundaliShape['at'] = {}): KundaliShape => ({ lagna: Aries, at });
+/** The first paragraph on chalit houses says so. */
+const chalit = (text: string) => `${CHALIT_CHART} ${text}`;
+const CONSPIRACY_CHALIT = H.conspiracy('भाव चलित कुंडली', 'मंगल');
 
 describe('hidden enemies', () => {
   function titled(shape: KundaliShape): string[] {
@@ -26,28 +30,43 @@ describe('hidden enemies', () => {
   });
 
   it.each<[string, KundaliShape, string[]]>([
-    ['1: the lord of 6 in 11 and Venus in 6', aries({ 'बु': 11, 'शु': 6, 'गु': 7 }), [H.hiddenEnemyTitle, H.hiddenEnemy('लाभ भाव', ['शुक्र'])]],
+    ['1: the lord of 6 in 11 and Venus in 6', aries({ 'बु': 11, 'शु': 6, 'गु': 7 }), [
+      H.hiddenEnemyTitle, chalit(H.hiddenEnemy('बुध', 'लाभ भाव', ['शुक्र'])),
+    ]],
     ['not 1: the lord of 6 in 2', aries({ 'बु': 2, 'शु': 6, 'गु': 7 }), [H.none]],
     // Taurus lagna: Rahu debilitated in Aries (12), Saturn debilitated in Leo (4).
-    ['2: Rahu bad in 12 and Saturn bad in 4', { lagna: Taurus, at: { 'रा': 12, 'के': 6, 'श': 4 } }, [H.tantricEnemyTitle, H.tantricEnemy]],
+    ['2: Rahu bad in 12 and Saturn bad in 4', { lagna: Taurus, at: { 'रा': 12, 'के': 6, 'श': 4 } }, [
+      H.tantricEnemyTitle, chalit(H.tantricAspect('चतुर्थ भाव')),
+    ]],
     ['not 2: Rahu alone in 6 with Saturn bad in 12', { lagna: Taurus, at: { 'रा': 6, 'के': 12, 'श': 12 } }, [H.none]],
-    ['2: Rahu and Saturn in 6, neither debilitated', aries({ 'रा': 6, 'के': 12, 'श': 6 }), [H.tantricEnemyTitle, H.tantricEnemy]],
-    ['3: the lagna lord Mars in 8 alone', aries({ 'मं': 8, 'शु': 10 }), [H.conspiracyTitle, H.conspiracy]],
+    ['2: Rahu and Saturn in 6, neither debilitated', aries({ 'रा': 6, 'के': 12, 'श': 6 }), [
+      H.tantricEnemyTitle, chalit(H.tantricConjunction),
+    ]],
+    ['3: the lagna lord Mars in 8 alone', aries({ 'मं': 8, 'शु': 10 }), [H.conspiracyTitle, CONSPIRACY_CHALIT]],
     ['not 3: Mars with Mercury in 8', aries({ 'मं': 8, 'बु': 8, 'शु': 10 }), [H.none]],
     // Mercury in D1 9 early in its sign counts in chalit 8: the first case fails, D1 house 8 holds Mars alone.
-    ['3 by D1 house 8', aries({ 'मं': 8, 'बु': [9, 3], 'शु': 10 }), [H.conspiracyTitle, H.conspiracy]],
+    ['3 by D1 house 8', aries({ 'मं': 8, 'बु': [9, 3], 'शु': 10 }), [H.conspiracyTitle, H.conspiracy('लग्न कुंडली', 'मंगल')]],
     // Cancer lagna: the lagna lord is the Moon, a benefic.
     ['not 3: a benefic lagna lord in 8', { lagna: Cancer, at: { 'चं': 8, 'शु': 10 } }, [H.none]],
     [
       'all three, in their order',
       aries({ 'बु': 11, 'शु': 6, 'गु': 7, 'रा': 6, 'श': 6, 'के': 12, 'मं': 8 }),
-      [H.hiddenEnemyTitle, H.hiddenEnemy('लाभ भाव', ['शुक्र']), H.tantricEnemyTitle, H.tantricEnemy, H.conspiracyTitle, H.conspiracy],
+      [
+        H.hiddenEnemyTitle, chalit(H.hiddenEnemy('बुध', 'लाभ भाव', ['शुक्र'])), H.tantricEnemyTitle, H.tantricConjunction,
+        H.conspiracyTitle, CONSPIRACY_CHALIT,
+      ],
     ],
     // Aries lagna: Mercury, lord of 6, in the kendra 7 with Jupiter and Venus in 6.
     ['1 in a kendra, two benefics', aries({ 'बु': 7, 'शु': 6, 'गु': 6 }), [
-      H.hiddenEnemyTitle, H.hiddenEnemy('केंद्र भाव (सप्तम भाव)', ['गुरु', 'शुक्र']),
+      H.hiddenEnemyTitle, chalit(H.hiddenEnemy('बुध', 'केंद्र भाव (सप्तम भाव)', ['गुरु', 'शुक्र'])),
     ]],
   ])('finding %s', (_name, shape, texts) => {
     expect(titled(shape)).toEqual(texts);
+  });
+
+  it('names a plot as a risk, never as what will happen', () => {
+    expect(CONSPIRACY_CHALIT).toMatch(/षड्यंत्र रचे जाने की आशंका रहती है।$/);
+    expect(H.tantricConjunction).toMatch(/आशंका रहती है।$/);
+    expect(H.conspiracyTitle).toBe('षड्यंत्र योग');
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { ForeignTripTexts, HouseNames } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Taurus } from '../../../src/engine/state';
 import type { KundaliShape } from '../../fixtures/kundali';
@@ -30,7 +31,9 @@ describe('foreign travel', () => {
     ['the tenth lord in 12 with the twelfth lord elsewhere', { lagna: Aries, at: { 'श': 12, 'गु': 6 } }, [T.noYoga]],
     ['nothing found', { lagna: Aries }, [T.noYoga]],
   ])('%s', (_case, shape, expected) => {
-    expect(paragraphs('foreign-trip', shape)).toEqual(expected);
+    // The first finding says that its houses are bhava chalit houses.
+    const [first, ...rest] = expected;
+    expect(paragraphs('foreign-trip', shape)).toEqual(first === T.noYoga ? expected : [`${CHALIT_CHART} ${first}`, ...rest]);
   });
 });
 
@@ -39,7 +42,7 @@ describe('foreign travel: the Moon in the house of fortune is the lagna lord for
   it.each(Array.from({ length: 12 }, (_, i) => i + 1))('lagna sign %i', (lagna) => {
     // The Moon in house 9, Rahu opposite Ketu outside it.
     const texts = paragraphs('foreign-trip', { lagna, at: { 'चं': 9, 'रा': 3, 'के': 9 } });
-    expect(texts).toContain(lagna === Cancer ? T.lagnaLordMoonInFortune : T.moonInFortune);
+    expect(texts).toContain(`${CHALIT_CHART} ${lagna === Cancer ? T.lagnaLordMoonInFortune : T.moonInFortune}`);
     expect(texts.some((text) => text.includes('लग्नेश चन्द्रमा'))).toBe(lagna === Cancer);
   });
 });

@@ -9,22 +9,23 @@ import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
 import { readingBox } from '../../fixtures/reading';
 
 describe('gems', () => {
-  /** The reading as groups of picture, name and spacer, checked for their markup. */
+  /** The reading as groups of picture, name, sentence and spacer, checked for their markup. */
   let box: HTMLElement;
-  function gemGroups(kundali: Kundali): { picture: string; name: string }[] {
+  function gemGroups(kundali: Kundali): { picture: string; name: string; sentence: string }[] {
     box = readingBox();
-    print_solution(kundali, 'gems', document);
+    print_solution(kundali, 'gems', document, 'M');
     const elements = [...box.children];
-    expect(elements.length % 3).toBe(0);
+    expect(elements.length % 4).toBe(0);
     const groups = [];
-    for (let i = 0; i < elements.length; i += 3) {
-      const [p, name, spacer] = elements.slice(i, i + 3);
+    for (let i = 0; i < elements.length; i += 4) {
+      const [p, name, sentence, spacer] = elements.slice(i, i + 4);
       expect([p.tagName, p.className]).toEqual(['P', 'align-center']);
       const img = p.querySelector('img')!;
       expect(img.getAttribute('height')).toBe('70');
       expect([name.tagName, name.className]).toEqual(['DIV', 'text-small align-center']);
+      expect([sentence.tagName, sentence.className]).toEqual(['DIV', 'text-small align-center']);
       expect([spacer.tagName, spacer.className, spacer.innerHTML]).toEqual(['DIV', 'padding p-t-15', '']);
-      groups.push({ picture: img.getAttribute('src')!, name: name.textContent ?? '' });
+      groups.push({ picture: img.getAttribute('src')!, name: name.textContent ?? '', sentence: sentence.textContent ?? '' });
     }
     return groups;
   }
@@ -42,9 +43,9 @@ describe('gems', () => {
   it('shows the gem of each good planet in the order of the list', () => {
     // Aries lagna with the default places: the Moon (3), Mercury (5) and Rahu (10) are good.
     expect(gemGroups(kundaliOf({ lagna: Aries }))).toEqual([
-      { picture: 'img/gems/moon.png', name: 'मोती' },
-      { picture: 'img/gems/budh.png', name: 'पन्ना' },
-      { picture: 'img/gems/rahu.png', name: 'गोमेद' },
+      { picture: 'img/gems/moon.png', name: 'मोती', sentence: 'मोती धारण करने से चन्द्रमा को बल मिलता है।' },
+      { picture: 'img/gems/budh.png', name: 'पन्ना', sentence: 'पन्ना धारण करने से बुध को बल मिलता है।' },
+      { picture: 'img/gems/rahu.png', name: 'गोमेद', sentence: 'गोमेद धारण करने से राहु को बल मिलता है।' },
     ]);
   });
 
@@ -53,7 +54,7 @@ describe('gems', () => {
     const kundali = kundaliOf({ lagna: Aries, at: { 'शु': 2 } });
     const groups = gemGroups(kundali);
     expect(kundali.bad.some((e) => e.ghrah === 'शुक्र')).toBe(true);
-    expect(groups).toContainEqual({ picture: 'img/gems/shukra.png', name: 'हीरा' });
+    expect(groups).toContainEqual({ picture: 'img/gems/shukra.png', name: 'हीरा', sentence: 'हीरा धारण करने से शुक्र को बल मिलता है।' });
   });
 
   it('has a gem and a picture file for each of the nine planets', () => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { KalsarpTexts as K } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Leo, Pisces, Taurus } from '../../../src/engine/state';
 import type { KundaliShape } from '../../fixtures/kundali';
@@ -22,8 +23,22 @@ const YOGAS: [rahu: number, ketu: number, name: string, text: string][] = [
   [12, 6, 'शेषनाग कालसर्प', K.sheshnag],
 ];
 
+const SIGN_LORDS = ['सू', 'चं', 'मं', 'बु', 'गु', 'शु', 'श'] as const;
+const wrap = (h: number) => ((h - 1) % 12) + 1;
+
+/** The seven sign lords spread from house `from` forward over seven houses, the last in house `from` + 6. */
+function lordsFrom(from: number): NonNullable<KundaliShape['at']> {
+  return Object.fromEntries(SIGN_LORDS.map((lord, i) => [lord, wrap(from + i)]));
+}
+
+/** Rahu in `rahu`, Ketu opposite, and the seven lords from Rahu's house forward to Ketu's. */
+const yogaShape = (rahu: number, at: KundaliShape['at'] = {}): KundaliShape => ({
+  lagna: Aries,
+  at: { 'रा': rahu, 'के': wrap(rahu + 6), ...lordsFrom(rahu), ...at },
+});
+
 // Every sign lord between houses 3 and 9, as the Vasuki yoga asks.
-const LORDS_3_TO_9 = { 'सू': 3, 'चं': 4, 'मं': 5, 'बु': 6, 'गु': 7, 'शु': 8, 'श': 9 } as const;
+const LORDS_3_TO_9 = lordsFrom(3);
 
 describe('kaal sarp', () => {
   function kalsarpBox(shape: KundaliShape): string {
@@ -32,16 +47,31 @@ describe('kaal sarp', () => {
   }
   const INTRO = `<p class="text-small align-center">${K.introBefore} <span class="text-blue-800"> 12 </span>${K.introAfter}</p>`;
 
-  it.each(YOGAS)('Rahu %i with Ketu %i is the %s', (rahu, ketu, name, text) => {
-    expect(kalsarpBox({ lagna: Aries, at: { 'रा': rahu, 'के': ketu } })).toBe(
+  it.each(YOGAS)('Rahu %i with Ketu %i and the seven lords from Rahu to Ketu is the %s', (rahu, ketu, name, text) => {
+    expect(kalsarpBox(yogaShape(rahu))).toBe(
       `${INTRO}<h1 class="text-red-400 align-right"><i class="fa fa-exclamation-triangle"></i> ${name}</h1>` +
-        `<p class="${PARAGRAPH_CLASS}">${text}</p>`,
+        `<p class="${PARAGRAPH_CLASS}">${CHALIT_CHART} ${text}</p>`,
     );
+  });
+
+  // Rahu and Ketu alone used to name a yoga for nearly every birth: the seven lords must all stand
+  // on Rahu's side of the axis, from Rahu's house forward to Ketu's, both included.
+  it.each(YOGAS)('Rahu %i with Ketu %i reads free when one lord stands outside Rahu\'s arc', (rahu) => {
+    expect(kalsarpBox(yogaShape(rahu, { 'गु': wrap(rahu + 7) }))).toBe(`${INTRO}<p class="${PARAGRAPH_CLASS}">${K.free}</p>`);
+  });
+
+  it.each<[string, KundaliShape, boolean]>([
+    ['every lord in Rahu\'s own house', { lagna: Taurus, at: { 'रा': 4, 'के': 10, ...lordsFrom(4), ...Object.fromEntries(SIGN_LORDS.map((l) => [l, 4])) } }, true],
+    ['every lord in Ketu\'s own house', { lagna: Taurus, at: { 'रा': 4, 'के': 10, ...Object.fromEntries(SIGN_LORDS.map((l) => [l, 10])) } }, true],
+    // The seven on Ketu's side, from Ketu forward to Rahu, is not the yoga of Rahu's pair.
+    ['every lord from Ketu\'s house forward to Rahu\'s', { lagna: Taurus, at: { 'रा': 4, 'के': 10, ...lordsFrom(11), 'श': 10 } }, false],
+  ])('%s', (_name, shape, named) => {
+    expect(readingTexts('kalsarp', shape).includes(K.free)).toBe(!named);
   });
 
   it('names the Vasuki yoga for Rahu 3 with Ketu 9 when every lord stands from 3 to 9', () => {
     const reading = readingOf('kalsarp', { lagna: Aries, at: { 'रा': 3, 'के': 9, ...LORDS_3_TO_9 } });
-    expect(reading.map((e) => e.text)).toEqual([`${K.introBefore}  12 ${K.introAfter}`, ' वासुकी कालसर्प', K.vasuki]);
+    expect(reading.map((e) => e.text)).toEqual([`${K.introBefore}  12 ${K.introAfter}`, ' वासुकी कालसर्प', `${CHALIT_CHART} ${K.vasuki}`]);
   });
 
   it('reads free for Rahu 3 with Ketu 9 when one lord stands in house 10', () => {
@@ -61,7 +91,8 @@ describe('kaal sarp: the spouse', () => {
   it.each(YOGAS.filter(([, , , text]) => text.includes('जीवनसाथी')).map(([rahu, ketu, name]) => [name, rahu, ketu] as const))(
     '%s speaks of the spouse, never of a wife',
     (_name, rahu, ketu) => {
-      const box = readingTexts('kalsarp', { lagna: Aries, at: { 'रा': rahu, 'के': ketu } }).join(' ');
+      const box = readingTexts('kalsarp', yogaShape(rahu)).join(' ');
+      expect(ketu).toBe(wrap(rahu + 6));
       expect(box).toContain('जीवनसाथी');
       expect(box).not.toContain('पत्नी');
     },

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { ParanormalTexts as P } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Pisces, Taurus } from '../../../src/engine/state';
 import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
@@ -22,15 +23,23 @@ describe('paranormal activity', () => {
   const RAHU_WITH_LAGNA_LORD = { 'रा': 3, 'के': 9, 'गु': 3, 'श': 5 } as const;
 
   it.each<[string, KundaliShape, string[]]>([
-    ['1: the Sun in 9 aspects Rahu in 3', { lagna: Pisces, at: { ...RAHU_WITH_LAGNA_LORD, 'सू': 9 } }, [P.rahuWithLagnaLord]],
-    ['1: the Sun in 3 itself', { lagna: Pisces, at: { ...RAHU_WITH_LAGNA_LORD, 'सू': 3 } }, [P.rahuWithLagnaLord]],
+    ['1: the Sun in 9 aspects Rahu in 3', { lagna: Pisces, at: { ...RAHU_WITH_LAGNA_LORD, 'सू': 9 } }, [
+      P.rahuWithLagnaLord('लग्नेश गुरु', 'तृतीय भाव', [], ['सूर्य']),
+    ]],
+    ['1: the Sun in 3 itself', { lagna: Pisces, at: { ...RAHU_WITH_LAGNA_LORD, 'सू': 3 } }, [
+      P.rahuWithLagnaLord('लग्नेश गुरु', 'तृतीय भाव', ['सूर्य'], []),
+    ]],
+    // Aries lagna: Mars rules houses 1 and 8; Rahu debilitated in Taurus (2), the Sun in 8 aspects it.
+    ['1: Rahu with Mars, lord of the lagna and of 8', aries({ 'रा': 2, 'के': 8, 'मं': 2, 'श': 4, 'सू': 8 }), [
+      P.rahuWithLagnaLord('लग्नेश और अष्टमेश मंगल', 'द्वितीय भाव', [], ['सूर्य']),
+    ]],
     // Aries lagna: the Sun rules house 5.
     ['2: Sun lord of 5, the Moon in 7, Jupiter in 12', aries({ 'चं': 7, 'गु': 12 }), [P.moonInSeventh('सूर्य')]],
     ['3: Rahu in 6', aries({ 'रा': 6, 'के': 12 }), [P.nodeInSixth('राहु')]],
     ['4: Saturn and the Moon in 8', aries({ 'श': 8, 'चं': 8 }), [P.moonWithSaturnInEighth]],
     ['5 and 3: the Moon with Ketu in 12, Rahu in 6', aries({ 'चं': 12, 'के': 12, 'रा': 6 }), [P.nodeInSixth('राहु'), P.moonWithMalefic('बारहवें', ['केतु'])]],
     ['3 without 5: the Moon in 12, Ketu only in 6', aries({ 'चं': 12, 'के': 6 }), [P.nodeInSixth('केतु')]],
-    ['6 and 7: Mars in 7, Mercury (lord of 6) in 1', aries({ 'मं': 7, 'बु': 1 }), [P.marsOnLagna('लग्न'), P.maleficInSeventh(['मंगल'])]],
+    ['6 and 7: Mars in 7, Mercury (lord of 6) in 1', aries({ 'मं': 7, 'बु': 1 }), [P.marsOnLagna('बुध', 'लग्न'), P.maleficInSeventh(['मंगल'])]],
     ['not 6: the Moon in 7 does not aspect for Mars', aries({ 'चं': 7, 'बु': 1 }), [P.free]],
     ['7: Saturn in 7', aries({ 'श': 7 }), [P.maleficInSeventh(['शनि'])]],
     ['3 and 7 under one title', aries({ 'रा': 6, 'के': 12, 'श': 7 }), [P.nodeInSixth('राहु'), P.maleficInSeventh(['शनि'])]],
@@ -47,14 +56,26 @@ describe('paranormal activity', () => {
       return;
     }
     expect(reading[0]).toEqual({ tag: 'p', className: TITLE_CLASS, text: P.title });
-    // The closing sentence follows the last paragraph, once.
-    expect(reading.slice(1).map((e) => e.text)).toEqual([...texts, P.close]);
+    // The first paragraph says its houses are chalit houses; the closing sentence follows the last, once.
+    const findings = texts.map((text, i) => P.finding(text, i));
+    expect(reading.slice(1).map((e) => e.text)).toEqual([`${CHALIT_CHART} ${findings[0]}`, ...findings.slice(1), P.close(texts.length)]);
     for (const element of reading.slice(1)) expect(element.className).toBe(PARAGRAPH_CLASS);
   });
 
   it('fails rule 1 when no aspect or occupation reaches debilitated Rahu (the Sun in 8)', () => {
     const kundali = kundaliOf({ lagna: Pisces, at: { ...RAHU_WITH_LAGNA_LORD, 'सू': 8 } });
-    expect(readingTexts('paranormal-activity', kundali)).not.toContain(P.rahuWithLagnaLord);
+    expect(readingTexts('paranormal-activity', kundali).some((text) => text.includes('नीच का राहु'))).toBe(false);
     expect(kundali.bad.find((e) => e.ghrah === 'राहु')?.house).toBe(3);
+  });
+
+  it('names each yoga found by its place, so no paragraph repeats another', () => {
+    expect(P.finding(P.nodeInSixth('राहु'), 0)).toBe('छठे भाव में राहु स्थित है; यह इस कुंडली का प्रेत बाधा योग है।');
+    expect(P.finding(P.maleficInSeventh(['शनि']), 1)).toBe('सप्तम भाव में शनि स्थित है; यह इस कुंडली का दूसरा प्रेत बाधा योग है।');
+  });
+
+  it('closes with the spirits\' harm as a risk, by the number of yogas, never as a certainty', () => {
+    expect(P.close(1)).toMatch(/^इस योग के कारण .* आशंका रहती है।$/);
+    expect(P.close(2)).toMatch(/^इन योगों के कारण /);
+    expect(P.close(1)).not.toContain('अवश्य');
   });
 });

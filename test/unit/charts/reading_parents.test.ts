@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { ParentsTexts } from '../../../src/charts/reading_texts';
+import { CHALIT_CHART } from '../../../src/charts/reading_markup';
+import { HouseNames, ParentsTexts } from '../../../src/charts/reading_texts';
 import { Aries, Gemini } from '../../../src/engine/state';
 import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
 import { paragraphsOf } from '../../fixtures/reading';
 
 const PARAGRAPH_CLASS = 'text-small text-justify';
+/** The first paragraph on chalit houses says so. */
+const chalit = (text: string) => `${CHALIT_CHART} ${text}`;
 
 /** The paragraphs of the reading of `keyword` for the kundali of `shape`, each checked for its class. */
 function paragraphs(keyword: string, shape: KundaliShape): string[] {
@@ -26,21 +29,35 @@ describe('parents', () => {
 
   it.each([6, 8, 12])('the fifth lord (the Sun for Aries) in house %i troubles the father', (h) => {
     const [father, mother] = paragraphs('parents', { lagna: Aries, at: { ...NO_BAD_ARIES, 'सू': h } });
-    expect(father).toBe(T.fatherTroubled('सूर्य'));
-    expect(father).toContain('सूर्य');
+    expect(father).toBe(chalit(T.fatherTroubled('सूर्य', HouseNames[h - 1])));
+    expect(father).toContain(`सूर्य ${HouseNames[h - 1]} (त्रिक भाव) में`);
     expect(mother).toBe(T.motherFine);
   });
 
   it.each<[string, KundaliShape, string[]]>([
     ['no bad planet', { lagna: Gemini, at: noBadGemini }, [T.fatherFine, T.motherFine]],
     // Mars in Gemini is debilitated and aspects 7, 4 and 8.
-    ['a bad Mars in house 1 aspecting house 4', { lagna: Gemini, at: { ...noBadGemini, 'मं': 1 } }, [T.fatherFine, T.motherTroubled]],
+    ['a bad Mars in house 1 aspecting house 4', { lagna: Gemini, at: { ...noBadGemini, 'मं': 1 } }, [
+      T.fatherFine, chalit(T.motherTroubled([], ['मंगल'])),
+    ]],
     // Mars in Cancer is debilitated, and is a lord placed in house 4.
-    ['a bad Mars placed in house 4', { lagna: Aries, at: { ...NO_BAD_ARIES, 'गु': 1, 'मं': 4 } }, [T.fatherFine, T.motherTroubled]],
+    ['a bad Mars placed in house 4', { lagna: Aries, at: { ...NO_BAD_ARIES, 'गु': 1, 'मं': 4 } }, [
+      T.fatherFine, chalit(T.motherTroubled(['मंगल'], [])),
+    ]],
     // Rahu rules no sign, and its aspect falls on house 10.
     ['a bad Rahu in house 4 alone', { lagna: Aries, at: { ...NO_BAD_ARIES, 'गु': 1, 'रा': 4 } }, [T.fatherFine, T.motherFine]],
   ])('%s', (_case, shape, expected) => {
     expect(paragraphs('parents', shape)).toEqual(expected);
+  });
+
+  it('names the bad planets that stand in house 4 and those that aspect it, in the singular or the plural', () => {
+    expect(T.motherTroubled(['शनि'], [])).toBe('नीच शनि माता के स्थान चतुर्थ भाव में स्थित है, इसलिए जातक के संबंध माता से ठीक न रहने की आशंका है।');
+    expect(T.motherTroubled([], ['मंगल', 'राहु'])).toBe(
+      'नीच मंगल और राहु की दृष्टि माता के स्थान चतुर्थ भाव पर है, इसलिए जातक के संबंध माता से ठीक न रहने की आशंका है।',
+    );
+    expect(T.motherTroubled(['शनि', 'मंगल'], ['राहु'])).toBe(
+      'नीच शनि और मंगल माता के स्थान चतुर्थ भाव में स्थित हैं और नीच राहु की दृष्टि उस पर है, इसलिए जातक के संबंध माता से ठीक न रहने की आशंका है।',
+    );
   });
 
   it('builds the bad-Rahu fixture it means', () => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { RajyogTexts as T } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Leo, Libra } from '../../../src/engine/state';
 import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
@@ -12,6 +13,8 @@ const NONE: NonNullable<KundaliShape['at']> = {
   'सू': 2, 'बु': 4, 'मं': 3, 'गु': 7, 'शु': 8, 'श': 4, 'चं': 10, 'रा': 11, 'के': 5,
 };
 const aries = (at: KundaliShape['at'] = {}): KundaliShape => ({ lagna: Aries, at: { ...NONE, ...at } });
+/** The first paragraph on chalit houses says so. */
+const chalit = (text: string) => `${CHALIT_CHART} ${text}`;
 
 describe('raj yoga', () => {
   it('reads "no raj yoga" alone when no test holds, in its own class', () => {
@@ -29,31 +32,52 @@ describe('raj yoga', () => {
     // Mars at home in 8 (and good in Scorpio), the Moon with Jupiter at home in 9, Sun and Mercury in 2.
     const reading = readingOf('rajyog', { lagna: Aries, at: { 'मं': 8, 'चं': 9, 'गु': 9, 'सू': 2, 'बु': 2 } });
     expect(reading.map((e) => e.text)).toEqual([
-      T.viparita, T.gajakesari, T.trineLords, T.budhaditya('लग्न कुंडली'), T.beneficsInTrines,
+      chalit(T.viparita([{ name: 'अष्टम भाव का स्वामी मंगल', house: 8 }])),
+      T.gajakesari('नवम भाव'),
+      T.trineLords([{ name: 'नवम भाव का स्वामी गुरु', house: 9 }]),
+      T.budhaditya('लग्न कुंडली'),
+      T.beneficsInTrines([{ name: 'गुरु', house: 9 }, { name: 'चन्द्रमा', house: 9 }]),
       T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false), T.trineLordPlace('गुरु', 'धनु', false)]),
     ]);
+    expect(reading[0].text).toMatch(/^भाव चलित कुंडली में अष्टम भाव का स्वामी मंगल अष्टम भाव में स्थित है,/);
+    expect(reading[4].text).toMatch(/^शुभ ग्रह गुरु और चन्द्रमा नवम भाव में स्थित हैं,/);
     expect(reading[0].text).toContain('विपरीत राजयोग');
     for (const element of reading) expect(element).toMatchObject({ tag: 'p', className: 'text-small text-justify m-t-15' });
   });
 
   it.each<[string, KundaliShape, string[]]>([
     // Mercury, lord of 6, at home in Virgo is no trine lord: test 6 stays silent.
-    ['the lord of 6 in 6', aries({ 'बु': 6 }), [T.viparita]],
+    ['the lord of 6 in 6', aries({ 'बु': 6 }), [chalit(T.viparita([{ name: 'षष्ठ भाव का स्वामी बुध', house: 6 }]))]],
     // Jupiter, lord of 9, at home in Pisces also meets test 6.
-    ['the lords of 6 and 12 each at home: one paragraph', aries({ 'बु': 6, 'गु': 12 }), [
-      T.viparita, T.trineLordsExalted([T.trineLordPlace('गुरु', 'मीन', false)]),
+    ['the lords of 6 and 12 each at home: one paragraph naming both', aries({ 'बु': 6, 'गु': 12 }), [
+      chalit(T.viparita([{ name: 'षष्ठ भाव का स्वामी बुध', house: 6 }, { name: 'द्वादश भाव का स्वामी गुरु', house: 12 }])),
+      T.trineLordsExalted([T.trineLordPlace('गुरु', 'मीन', false)]),
     ]],
-    ['the Moon with Jupiter', aries({ 'चं': 7 }), [T.gajakesari]],
+    ['the Moon with Jupiter', aries({ 'चं': 7 }), [chalit(T.gajakesari('सप्तम भाव'))]],
     ['Sun and Mercury in one D1 house, different chalit houses', aries({ 'सू': [2, 28], 'बु': 2 }), [T.budhaditya('लग्न कुंडली')]],
     ['Sun and Mercury apart in D1, together in chalit', aries({ 'सू': [3, 3], 'बु': 2 }), [T.budhaditya('भाव चलित कुंडली')]],
-    ['Venus in the lagna', aries({ 'शु': 1 }), [T.beneficsInTrines]],
+    ['Venus in the lagna', aries({ 'शु': 1 }), [chalit(T.beneficsInTrines([{ name: 'शुक्र', house: 1 }]))]],
+    // The lagna lord Mars stays in house 3: only the fifth lord is named.
+    ['the fifth lord alone in a trine', aries({ 'सू': 9 }), [chalit(T.trineLords([{ name: 'पंचम भाव का स्वामी सूर्य', house: 9 }]))]],
+    ['two trine lords in one house, the house said once', aries({ 'मं': 9, 'सू': 9 }), [
+      chalit(T.trineLords([{ name: 'लग्न का स्वामी मंगल', house: 9 }, { name: 'पंचम भाव का स्वामी सूर्य', house: 9 }])),
+    ]],
   ])('%s', (_name, shape, texts) => {
     expect(readingTexts('rajyog', shape)).toEqual(texts);
   });
 
+  it('names the trine lords it finds, each with its house, and claims no other', () => {
+    expect(T.trineLords([{ name: 'लग्न का स्वामी मंगल', house: 5 }, { name: 'पंचम भाव का स्वामी सूर्य', house: 5 }])).toMatch(
+      /^लग्न का स्वामी मंगल और पंचम भाव का स्वामी सूर्य पंचम भाव में स्थित हैं, जिससे राजयोग बनता है।/,
+    );
+    expect(T.trineLords([{ name: 'पंचम भाव का स्वामी सूर्य', house: 9 }])).toMatch(/^पंचम भाव का स्वामी सूर्य नवम भाव में स्थित है,/);
+  });
+
   it('holds test 3 with the lagna lord in the lagna', () => {
     // Leo lagna: the Sun rules only house 1.
-    expect(readingTexts('rajyog', { lagna: Leo, at: { 'सू': 1 } })).toContain(T.trineLords);
+    expect(readingTexts('rajyog', { lagna: Leo, at: { 'सू': 1 } })).toContain(
+      chalit(T.trineLords([{ name: 'लग्न का स्वामी सूर्य', house: 1 }])),
+    );
   });
 });
 

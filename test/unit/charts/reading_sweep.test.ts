@@ -2,14 +2,45 @@
 import { describe, expect, it } from 'vitest';
 import { print_solution } from '../../../src/charts/reading';
 import { gems_imgage } from '../../../src/charts/reading_gems';
+import { HouseNames } from '../../../src/charts/reading_texts';
+import { _fullname, type Kundali, type PlanetCode } from '../../../src/engine';
 import { QUESTION_KEYWORDS } from '../../../src/questions';
 import { randomBirth, realKundali, seededRandom, type Birth } from '../../fixtures/kundali';
 
-const BIRTHS = 300;
+const BIRTHS = 2000;
 const SEED = 20240611;
+/** The sweep reads 2000 births' thirteen readings: more than the default time of one test. */
+const SWEEP_TIMEOUT_MS = 120_000;
+/** The readings that take the native's gender into their words. */
+const GENDERED_KEYWORDS = ['health'] as const;
 
 /** The nine gem pictures. */
 const GEM_PICTURES = new Set(Object.values(gems_imgage).map((word) => `img/gems/${word}.png`));
+
+/** The seven sign lords, Sun to Saturn. */
+const SIGN_LORDS: readonly PlanetCode[] = ['सू', 'चं', 'मं', 'बु', 'गु', 'शु', 'श'];
+
+/** A Devanagari word on its own: not inside a longer word. */
+const word = (text: string) => new RegExp(`(?<![\\u0900-\\u097F])${text}(?![\\u0900-\\u097F])`, 'u');
+
+/** What a reading may not say of anyone: a body part or a relation of one sex. */
+const ONE_SEX_WORDS = [word('पत्नी'), word('पति'), /(?<![\u0900-\u097F])लिंग/u];
+/** Certainty where a chart can only show a tendency. */
+const CERTAINTY = /अवश्य|निश्चित/u;
+/** A bare future of fact closing a sentence: "होगा", "करेगा", "रहेंगी". */
+const BARE_FUTURE = /(गा|गी|गे)$/u;
+/** Words of harm, and the words that state it as a tendency or deny it. */
+const HARM = /मृत्यु|षड्यंत्र|तांत्रिक|कष्ट|कारावास|शत्रु|वियोग|अपमान|संतान/u;
+const TENDENCY = /आशंका|संभावना|सकत|नहीं|मुक्त|योग बन/u;
+
+/** Houses named as "<name> में" and the full names of planets, in the order of the text. */
+const HOUSE_AT = new RegExp(`(${HouseNames.join('|')}) में`, 'gu');
+const PLANET_NAMES = Object.values(_fullname).filter((name) => name !== '');
+
+/** The sentences of a text: split at "।" and ";", trimmed, empty pieces dropped. */
+function sentencesOf(text: string): string[] {
+  return text.split(/[।;]/u).map((s) => s.trim()).filter((s) => s !== '');
+}
 
 /** What is wrong with the reading now in `box`; nothing for a sound one. */
 function faultsOf(keyword: string, box: HTMLElement): string[] {
@@ -24,36 +55,124 @@ function faultsOf(keyword: string, box: HTMLElement): string[] {
     const src = img.getAttribute('src') ?? '';
     if (!GEM_PICTURES.has(src)) faults.push(`picture ${src}`);
   }
-  // No paragraph, and no sentence of one, twice in one reading.
-  const texts = [...box.querySelectorAll('p, h1')].map((p) => p.textContent ?? '').filter((t) => t !== '');
-  const sentences = texts.flatMap((text) => text.split('।').map((sentence) => sentence.trim()).filter((t) => t !== ''));
+  // No paragraph, and no sentence of one, twice in one reading (a title, such as "मृत्युयोग" over each
+  // death yoga, names a yoga and is no sentence).
+  const blocks = [...box.querySelectorAll('p:not(.text-grey-500), div')].filter((e) => e.children.length === 0 || e.tagName !== 'DIV');
+  const texts = blocks.map((p) => p.textContent ?? '').filter((t) => t !== '');
+  const sentences = texts.flatMap(sentencesOf);
   for (const [i, sentence] of sentences.entries()) {
     if (sentences.indexOf(sentence) !== i) faults.push(`said twice: ${sentence}`);
   }
-  // The reading speaks of the person's spouse, never of a wife or a husband.
-  if (/पत्नी|(?<![\u0900-\u097F])पति(?![\u0900-\u097F])/u.test(box.textContent ?? '')) faults.push('names a wife or husband');
-  // Every reading but "planets" and "gems" writes something for every kundali.
-  const mayBeEmpty = keyword === 'planets' || keyword === 'gems';
-  if (!mayBeEmpty && box.children.length === 0) faults.push('empty');
-  if (keyword === 'planets' && markup !== '') faults.push('planets not empty');
+  const all = box.textContent ?? '';
+  for (const pattern of ONE_SEX_WORDS) if (pattern.test(all)) faults.push(`names one sex: ${pattern.source}`);
+  if (CERTAINTY.test(all)) faults.push('foretells a certainty');
+  // Harm is told as a tendency; titles only name a yoga.
+  for (const p of box.querySelectorAll('p:not(.text-grey-500)')) {
+    for (const sentence of sentencesOf(p.textContent ?? '')) {
+      if (BARE_FUTURE.test(sentence)) faults.push(`a bare future: ${sentence}`);
+      if (HARM.test(sentence) && !TENDENCY.test(sentence)) faults.push(`harm as a fact: ${sentence}`);
+    }
+  }
+  // A house named in the reading comes with the chart it is counted in.
+  if (new RegExp(HOUSE_AT.source, 'u').test(all) && !/भाव चलित कुंडली|लग्न कुंडली/u.test(all)) {
+    faults.push('names a house without its chart');
+  }
+  // Every reading writes something for every kundali, but "gems" for a kundali without good planets.
+  if (keyword !== 'gems' && box.children.length === 0) faults.push('empty');
+  return faults;
+}
+
+/** The house of each body in the bhava chalit chart. */
+function chalitHouses(k: Kundali): Map<PlanetCode, number> {
+  return new Map(k.bodies.map((body) => [body.code, body.chalitHouse]));
+}
+
+/**
+ * The kaal sarp condition, from the bodies' chalit houses: the seven planets Sun to Saturn all in
+ * the houses from Rahu's forward to Ketu's, both included.
+ */
+function sevenInRahuArc(k: Kundali): boolean {
+  const houses = chalitHouses(k);
+  const rahu = houses.get('रा') ?? 0;
+  const ketu = houses.get('के') ?? 0;
+  if (rahu === 0 || ketu === 0) return false;
+  const arc = (ketu - rahu + 12) % 12;
+  return SIGN_LORDS.every((planet) => {
+    const h = houses.get(planet) ?? 0;
+    return h !== 0 && (h - rahu + 12) % 12 <= arc;
+  });
+}
+
+/**
+ * What a raj yoga paragraph claims that its chart denies: each lord named as "<house> का स्वामी
+ * <planet>" must rule that house, and each planet named must stand in the chalit house named after it.
+ */
+function rajyogClaimFaults(k: Kundali, text: string): string[] {
+  const faults: string[] = [];
+  const claim = text.split('जिससे')[0];
+  const houses = chalitHouses(k);
+  for (const match of claim.matchAll(new RegExp(`(${HouseNames.join('|')}) का स्वामी ([^\\s,]+)`, 'gu'))) {
+    const ruled = HouseNames.indexOf(match[1]) + 1;
+    const lord = k.signLords.find((r) => r.house === ruled)?.lord;
+    if (lord === undefined || _fullname[lord] !== match[2]) faults.push(`${match[2]} does not rule ${match[1]}`);
+  }
+  const mentions = [...claim.matchAll(HOUSE_AT)].map((m) => ({ at: m.index ?? 0, house: HouseNames.indexOf(m[1]) + 1 }));
+  for (const name of PLANET_NAMES) {
+    for (const match of claim.matchAll(new RegExp(word(name).source, 'gu'))) {
+      const next = mentions.find((m) => m.at > (match.index ?? 0));
+      if (next === undefined) continue;
+      const code = (Object.keys(_fullname) as PlanetCode[]).find((c) => _fullname[c] === name)!;
+      if (houses.get(code) !== next.house) faults.push(`${name} is not in ${HouseNames[next.house - 1]}`);
+    }
+  }
+  // Test 3 names lords of the lagna, the fifth and the ninth standing in those houses; test 1 lords of 6, 8, 12 at home.
+  if (/^(भाव चलित कुंडली में )?शुभ ग्रह/u.test(text) || !claim.includes('का स्वामी')) return faults;
+  const trines = ['लग्न', 'पंचम भाव', 'नवम भाव'];
+  const difficult = ['षष्ठ भाव', 'अष्टम भाव', 'द्वादश भाव'];
+  const viparita = text.includes('विपरीत राजयोग');
+  for (const match of claim.matchAll(new RegExp(`(${HouseNames.join('|')}) का स्वामी`, 'gu'))) {
+    if (!(viparita ? difficult : trines).includes(match[1])) faults.push(`names the lord of ${match[1]}`);
+    const standing = mentions.find((m) => m.at > (match.index ?? 0));
+    const where = standing === undefined ? '' : HouseNames[standing.house - 1];
+    if (viparita ? where !== match[1] : !trines.includes(where)) faults.push(`names the lord of ${match[1]} standing in ${where}`);
+  }
   return faults;
 }
 
 describe('every reading over random births through the real engine', () => {
-  it(`is sound for ${BIRTHS} births and every question, no paragraph repeated`, () => {
+  it(`is sound for ${BIRTHS} births and every question, for a man and a woman; kaal sarp and raj yoga say only what the chart holds`, () => {
     document.body.innerHTML = '<div id="kundaliQuesDetails"></div>';
     const box = document.getElementById('kundaliQuesDetails')!;
     const random = seededRandom(SEED);
-    const problems: { birth: Birth; keyword: string; faults: string[] }[] = [];
+    const problems: { birth: Birth; keyword: string; gender: string; faults: string[] }[] = [];
+    let kalsarpNamed = 0;
+    let trineLordsFound = 0;
     for (let i = 0; i < BIRTHS; i++) {
       const birth = randomBirth(random);
       const kundali = realKundali(birth);
-      for (const keyword of QUESTION_KEYWORDS) {
-        print_solution(kundali, keyword, document);
-        const faults = faultsOf(keyword, box);
-        if (faults.length > 0) problems.push({ birth, keyword, faults });
+      for (const gender of ['M', 'F'] as const) {
+        // Only the health reading names anything by the native's gender.
+        for (const keyword of gender === 'M' ? QUESTION_KEYWORDS : GENDERED_KEYWORDS) {
+          print_solution(kundali, keyword, document, gender);
+          const faults = faultsOf(keyword, box);
+          if (keyword === 'kalsarp') {
+            const named = box.querySelector('h1') !== null;
+            if (named !== sevenInRahuArc(kundali)) faults.push(named ? 'names a kaal sarp yoga the chart lacks' : 'misses a kaal sarp yoga');
+            if (named && gender === 'M') kalsarpNamed++;
+          }
+          if (keyword === 'rajyog') {
+            for (const p of box.querySelectorAll('p')) faults.push(...rajyogClaimFaults(kundali, p.textContent ?? ''));
+            if (gender === 'M' && (box.textContent ?? '').includes('मनोकामनाएँ')) trineLordsFound++;
+          }
+          if (faults.length > 0) problems.push({ birth, keyword, gender, faults });
+        }
       }
     }
     expect(problems).toEqual([]);
-  });
+    // The seven planets on Rahu's side of the axis are a few per cent of births, not nine in ten.
+    expect(kalsarpNamed / BIRTHS).toBeGreaterThan(0.01);
+    expect(kalsarpNamed / BIRTHS).toBeLessThan(0.15);
+    // The claim checks above have paragraphs to read.
+    expect(trineLordsFound).toBeGreaterThan(BIRTHS / 10);
+  }, SWEEP_TIMEOUT_MS);
 });

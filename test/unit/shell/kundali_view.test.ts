@@ -250,7 +250,30 @@ describe('the ashtakavarga view', () => {
   });
 });
 
+describe('the reading', () => {
+  it.each([['F', true], ['M', false], ['', false]] as const)(
+    'is written for the gender chosen on the form (%j names the womb: %s)',
+    (gender, womb) => {
+      const root = openPage();
+      // Delhi, 1 June 1990 09:30: a bad planet aspects the house of Scorpio, whose organs the reading names.
+      setBirth({ kundali_dob: '01 June 1990', kundali_keyword: 'health', kundali_gender: gender });
+      expect(LoadKundaliView(root)).toBe(true);
+      const reading = text(root, 'kundaliQuesDetails');
+      expect(reading).toContain('जातक को गुदा, ');
+      expect(reading.includes('गर्भाशय')).toBe(womb);
+    },
+  );
+});
+
 describe('the planet tab', () => {
+  it('spells planet "ग्रह" in the tab, sub-tab and table titles, never "गृह" (a house)', () => {
+    const root = openPage();
+    const titles = Array.from(root.querySelectorAll('.footer-tab span, .sub-tab-link, .kundali-caption'), (e) => (e.textContent ?? '').trim());
+    expect(titles).toEqual(expect.arrayContaining(['ग्रह योग', 'शुभ ग्रह', 'अशुभ ग्रह', 'ग्रह तालिका']));
+    expect(root.textContent).not.toMatch(/गृह/);
+    expect(ASTAK_VIEWS.map((view) => view.title)).toEqual(expect.arrayContaining(['बुधाष्टक वर्ग', 'शन्यष्टक वर्ग']));
+  });
+
   it('its two paragraphs speak of planets (ग्रह), not of houses (गृह), beside the house (भाव) they sit in', () => {
     const root = openPage();
     const notes = Array.from(root.querySelectorAll('#tabPositivePlanet p, #tabNegativePlanet p'), (p) => p.textContent ?? '');
