@@ -1,10 +1,11 @@
 /**
  * The gems reading: the picture and name of the gem of each good planet, with a sentence naming
  * the planet it strengthens, in the order of the kundali's good planets; a kundali without good
- * planets leaves the box empty.
+ * planets is told that no gem is suggested.
  */
 import type { Kundali, PlanetEffect } from '../engine';
 import { html, type Markup } from '../markup';
+import { plainParagraph } from './reading_markup';
 import { GemsTexts } from './reading_texts';
 
 /** The gem of each planet, by the planet's full name. */
@@ -38,6 +39,7 @@ const GEM_PICTURE_HEIGHT_PX = 70;
 
 /** The gem pictures, names and sentences of the kundali's good planets. */
 export function gemsReading(k: Kundali): Markup {
+  if (k.good.length === 0) return plainParagraph(GemsTexts.none);
   return html`${k.good.map(gemMarkup)}`;
 }
 

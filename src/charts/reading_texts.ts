@@ -345,6 +345,8 @@ export const HealthTexts = {
 export const GemsTexts = {
   /** By the gem's name and the full name of the good planet it strengthens. */
   strengthens: (gem: string, planet: string) => `${gem} धारण करने से ${planet} को बल मिलता है।`,
+  /** A kundali without good planets: no gem is suggested. */
+  none: 'इस कुंडली में कोई ग्रह शुभ स्थिति में नहीं है, इसलिए इसके आधार पर कोई रत्न धारण करने का सुझाव नहीं दिया जाता।',
 } as const;
 
 /** Planets: the kundali's good and bad planets by name, and where their cards stand. */

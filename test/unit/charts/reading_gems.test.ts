@@ -7,6 +7,7 @@ import type { Kundali } from '../../../src/engine';
 import { Aries } from '../../../src/engine/state';
 import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
 import { readingBox } from '../../fixtures/reading';
+import { GemsTexts } from '../../../src/charts/reading_texts';
 
 describe('gems', () => {
   /** The reading as groups of picture, name, sentence and spacer, checked for their markup. */
@@ -30,14 +31,15 @@ describe('gems', () => {
     return groups;
   }
 
-  it('shows nothing without good planets', () => {
+  it('says that no gem is suggested without good planets', () => {
     const shape: KundaliShape = {
       lagna: Aries, at: { 'सू': 2, 'चं': 1, 'मं': 2, 'बु': 1, 'गु': 2, 'शु': 1, 'श': 1, 'रा': 1, 'के': 1 },
     };
     const kundali = kundaliOf(shape);
-    expect(gemGroups(kundali)).toEqual([]);
     expect(kundali.good).toHaveLength(0);
-    expect(box.innerHTML).toBe('');
+    box = readingBox();
+    print_solution(kundali, 'gems', document, 'M');
+    expect(box.innerHTML).toBe(`<p class="text-small text-justify">${GemsTexts.none}</p>`);
   });
 
   it('shows the gem of each good planet in the order of the list', () => {

@@ -77,8 +77,8 @@ function faultsOf(keyword: string, box: HTMLElement): string[] {
   if (new RegExp(HOUSE_AT.source, 'u').test(all) && !/भाव चलित कुंडली|लग्न कुंडली/u.test(all)) {
     faults.push('names a house without its chart');
   }
-  // Every reading writes something for every kundali, but "gems" for a kundali without good planets.
-  if (keyword !== 'gems' && box.children.length === 0) faults.push('empty');
+  // Every reading writes something for every kundali.
+  if (box.children.length === 0) faults.push('empty');
   return faults;
 }
 
