@@ -6,8 +6,9 @@
  * sunrise) each into equal parts.
  *
  * The record keeps the caller's Date object itself; `data` sets it to 23:59:59 of its own local
- * day, and every later method describes the instant it then holds. Nothing is cached: each method
- * asks the engine or the calculator afresh.
+ * day, and every later method describes the instant it then holds, but for the paksha, which is
+ * told at the instant the limbs were read so that it agrees with the tithi. Nothing else is kept:
+ * each method asks the engine or the calculator afresh.
  *
  * Local is the zone of the record's services: the device's by default, or, through
  * `almanacServices(zone)`, another zone's (a birthplace's), whose day, weekday and clock texts then
@@ -154,6 +155,12 @@ export class KavrelonLivePanchang {
     private readonly services: AlmanacServices = deviceServices,
   ) {}
 
+  /**
+   * The instant `data` read the limbs at, before it moved `date` to the day's end: the paksha is told
+   * at that instant too, so that it always agrees with the tithi shown beside it.
+   */
+  private limbsInstant: Date | undefined;
+
   /** The zone of the record's local fields. */
   private get calendar(): ZoneCalendar {
     return this.services.calendar;
@@ -178,6 +185,7 @@ export class KavrelonLivePanchang {
       maah: '',
     };
     const { calendar } = this;
+    this.limbsInstant = new Date(this.date.getTime());
     panchang.calculate(this.date, () => {
       const day = setClock(this.date, 23, 59, 59, calendar);
       feed.ayan.value = CalculateAyanName(day, calendar);
@@ -206,12 +214,13 @@ export class KavrelonLivePanchang {
 
   /**
    * Moonrise and moonset within the local calendar day of `date` (midnight to midnight on the
-   * clock of the record's zone), and the paksha at the instant it holds. "शून्य" and "पूर्ण रात्रि" stand for no
-   * rise or no set that day; "--:--" for both when the position is not a number.
+   * clock of the record's zone), and the paksha at the instant `data` read the limbs at (at the
+   * instant `date` holds, before any `data`). "शून्य" and "पूर्ण रात्रि" stand for no rise or no set that
+   * day; "--:--" for both when the position is not a number.
    */
   moontime(): PatraMoon {
     const { calculator } = this.services;
-    const phase = MoonPhaseName(calculator.moonPhase(this.date));
+    const phase = MoonPhaseName(calculator.moonPhase(this.limbsInstant ?? this.date));
     if (!Number.isFinite(this.latitude) || !Number.isFinite(this.longitude)) {
       return { moonrise: MISSING_TIME_TEXT, moonset: MISSING_TIME_TEXT, phase };
     }

@@ -72,6 +72,20 @@ describe('KavrelonLivePanchang.data', () => {
     expect(feed.tithi.duration).toMatch(/^8 जनवरी 01:5\d {2}\(समाप्त\)$/);
   });
 
+  it.each([
+    // New York's morning of 7 January 2027 holds the amavasya; the new moon comes that evening, before midnight there.
+    ['America/New_York', 2027, 1, 7, 'अमावस्या', 'कृष्ण पक्ष'],
+    // Kolkata's morning of 8 January 2027 still holds the amavasya; the shukla pratipada starts at 01:53.
+    ['Asia/Kolkata', 2027, 1, 7, 'अमावस्या', 'कृष्ण पक्ष'],
+    ['Asia/Kolkata', 2027, 1, 8, 'प्रतिपदा', 'शुक्ल पक्ष'],
+  ])('tells the paksha at the instant of the limbs (%s, %i-%i-%i 10:00)', (zone, year, month, day, tithi, paksha) => {
+    const services = almanacServices(zone);
+    const date = new Date(zoneMidnight(services.calendar, year, month, day).getTime() + 10 * 3_600_000);
+    const record = new KavrelonLivePanchang(date, ...DELHI, services);
+    expect(record.data().tithi.name).toBe(tithi);
+    expect(record.moontime().phase).toBe(paksha);
+  });
+
   it('prefixes every limb when asked at 23:59:59', () => {
     const feed = new KavrelonLivePanchang(new Date(2021, 10, 4, 23, 59, 59), ...DELHI).data();
     for (const limb of [feed.tithi, feed.nakshatra, feed.yog, feed.karan]) expect(limb.duration).toMatch(/^आगामी दिन \d\d:\d\d {2}\(समाप्त\)$/);

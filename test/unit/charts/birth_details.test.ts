@@ -147,7 +147,7 @@ describe('print_moredetails', () => {
       'calc_sideral_time 00:00:00',
       'calc_vimsottari_dasa 00:00:00',
     ]);
-    expect(services.asked).toEqual(['sunTimes 12:00:00', 'moonPhase 23:59:59', 'moonTimes 23:59:59']);
+    expect(services.asked).toEqual(['sunTimes 12:00:00', 'moonPhase 00:00:00', 'moonTimes 23:59:59']);
     const recordDate = services.phaseDates[0];
     expect([recordDate.getFullYear(), recordDate.getMonth() + 1, recordDate.getDate()]).toEqual([2001, 8, 14]);
     expect(BirthData.date).toBe(birthDate);
