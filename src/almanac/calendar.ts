@@ -1,6 +1,7 @@
 /**
  * The calendar's small pieces that every subsystem shares: a calendar day as local fields, month
- * lengths on the proleptic Gregorian calendar, a valid-date check and the zero-padder. Imports nothing.
+ * lengths on the proleptic Gregorian calendar, the months' Hindi names, a valid-date check and the
+ * zero-padder. Imports nothing.
  */
 
 /** A calendar day of the proleptic Gregorian calendar, as local fields; `month` is 1 to 12. */
@@ -15,6 +16,11 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
+
+/** The months of the Gregorian calendar in Hindi, January first (month m at m − 1). */
+export const HINDI_MONTH_NAMES: readonly string[] = [
+  'जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर',
+];
 
 /** Days in `month` (1 to 12) of `year`; years below 100 are themselves. */
 export function daysInMonth(year: number, month: number): number {

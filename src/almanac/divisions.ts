@@ -7,7 +7,7 @@
  * clock; clock texts drop the seconds. Local is the zone of the `ZoneCalendar` given, the device's
  * when left out.
  */
-import { isValidDate, zeroPad } from './calendar';
+import { HINDI_MONTH_NAMES, isValidDate, zeroPad } from './calendar';
 import { html, type Markup } from '../markup';
 import { astronomyCalculator, type SunMoonCalculator } from './platform';
 import { deviceCalendar, type ZoneCalendar } from './zone';
@@ -34,16 +34,11 @@ export function clockText(date: Date | null | undefined, calendar: ZoneCalendar 
   return `${zeroPad(hours)}:${zeroPad(minutes)}`;
 }
 
-/** The months of the Gregorian calendar in Hindi, January first. */
-const MONTH_NAMES: readonly string[] = [
-  'जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर',
-];
-
 /** The local day of the month and the Hindi month name ("8 जनवरी"); "--" for no date. */
 export function dayMonthText(date: Date, calendar: ZoneCalendar = deviceCalendar): string {
   if (!isValidDate(date)) return '--';
   const { month, day } = calendar.fields(date);
-  return `${day} ${MONTH_NAMES[month - 1]}`;
+  return `${day} ${HINDI_MONTH_NAMES[month - 1]}`;
 }
 
 /** Whole calendar days from the local day of `from` to the local day of `to`, whatever their clock times. */

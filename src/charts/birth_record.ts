@@ -3,6 +3,7 @@
  * zone offset the time was read at, the place as the place search found it and its coordinates, so
  * the user can check that the kundali is that of the right birth at the right place.
  */
+import { HINDI_MONTH_NAMES, zeroPad } from '../almanac/calendar';
 import { html, type Markup } from '../markup';
 import { clearElements, pageElement } from './page';
 
@@ -26,21 +27,15 @@ export interface ChartedBirth {
 
 const RECORD_ID = 'tblKundaliBirthRecord';
 
-const HindiMonths = [
-  'जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर',
-] as const;
-
 /** Decimals of a shown coordinate: 0.01° is about a kilometre. */
 const COORDINATE_DECIMALS = 2;
 
 const SECONDS_PER_HOUR = 3600;
 const SECONDS_PER_MINUTE = 60;
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** The date with the month's Hindi name: "5 फ़रवरी 1962". */
 export function birthDateText({ year, month, day }: Pick<ChartedBirth, 'year' | 'month' | 'day'>): string {
-  return `${day} ${HindiMonths[month - 1]} ${year}`;
+  return `${day} ${HINDI_MONTH_NAMES[month - 1]} ${year}`;
 }
 
 /**
@@ -53,7 +48,7 @@ export function zoneOffsetText(tzHours: number): string {
   const minutes = Math.floor((total % SECONDS_PER_HOUR) / SECONDS_PER_MINUTE);
   const seconds = total % SECONDS_PER_MINUTE;
   const sign = tzHours < 0 && total > 0 ? '-' : '+';
-  return `UTC${sign}${twoDigits(hours)}:${twoDigits(minutes)}${seconds > 0 ? `:${twoDigits(seconds)}` : ''}`;
+  return `UTC${sign}${zeroPad(hours)}:${zeroPad(minutes)}${seconds > 0 ? `:${zeroPad(seconds)}` : ''}`;
 }
 
 /** One coordinate in degrees with its side's Hindi name: "28.61° उत्तर". */
@@ -76,7 +71,7 @@ export function print_birth_record(birth: ChartedBirth, root: ParentNode): void 
   const rows = [
     birth.name.trim() === '' ? null : recordRow('नाम', birth.name),
     recordRow('जन्म दिनांक', birthDateText(birth)),
-    recordRow('जन्म का समय', `${twoDigits(birth.hours)}:${twoDigits(birth.minutes)} (${zoneOffsetText(birth.tzHours)})`),
+    recordRow('जन्म का समय', `${zeroPad(birth.hours)}:${zeroPad(birth.minutes)} (${zoneOffsetText(birth.tzHours)})`),
     recordRow('जन्म स्थान', html`<span class="record-place">${birth.place}</span><span class="record-coordinates">${coordinatesText(birth.latitude, birth.longitude)}</span>`),
   ];
   pageElement(root, RECORD_ID).innerHTML = html`<tbody>${rows}</tbody>`.html;

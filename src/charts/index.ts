@@ -16,9 +16,7 @@ export {
   draw_houses, draw_zodiacs, drawPlanetTexts, drawSignNumbers, type ChartPoint, type HouseAnchor,
 } from './surface';
 export { houseTextLayout, layOutPlanetTexts, type HouseTextLayout } from './house_layout';
-export {
-  canvasLineBoxes, canvasLineWidth, wrap, type LineBox, type LineBoxMeasure, type LineBoxRuler, type LineMeasure, type LineRuler,
-} from './wrap';
+export { canvasLineBoxes, type LineBox, type LineBoxMeasure, type LineBoxRuler, type LineRuler } from './wrap';
 export { draw, draw_chalit_chart, draw_chandra_chart, draw_division_chart, draw_surya_chart } from './chart_views';
 export { foreignTripReading } from './reading_foreign_trip';
 export { childBirthReading } from './reading_child_birth';

@@ -1,9 +1,9 @@
 /**
- * Word wrap of the chart's planet texts: each text element's words laid out greedily on `tspan`
- * lines no wider than a limit, every line starting at the element's own point. The width of a
- * line comes from a `LineMeasure`: in the page a canvas in the element's own resolved font, in
- * tests a stand-in. The same canvas gives a line's whole box (`LineBoxMeasure`), for the layout
- * that keeps a crowded house's text inside its house.
+ * Lines of the chart's planet texts: a text's words laid out greedily on lines no wider than a
+ * limit (`breakLines`), written as `tspan` lines that each start at the element's own point
+ * (`writeLines`), and the box each line takes (`LineBoxMeasure`): in the page measured on a canvas
+ * in the element's own resolved font, in tests a stand-in. The house layout uses them to keep a
+ * crowded house's text inside its house.
  */
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -17,12 +17,6 @@ export const LINE_STEP_EM = LINE_STEP_TENTHS_EM / 10;
 /** The width of one line of text, in chart units (pixels). */
 export type LineRuler = (line: string) => number;
 
-/** Measures the lines of text elements. */
-export interface LineMeasure {
-  /** A ruler for lines in `text`'s font, read from `text` as it is before the wrap changes it. */
-  rulerFor(text: SVGTextElement): LineRuler;
-}
-
 /**
  * Sub-pixel steps of the layout's unit: the browser lays out a run of text at its shaped width
  * rounded up to 1/64 px, and that is the width the rendered text takes.
@@ -32,18 +26,6 @@ const LAYOUT_UNITS_PER_PX = 64;
 /** The language a text is drawn in: the `lang` of its nearest element that has one, or none. */
 function languageOf(text: SVGTextElement): string {
   return text.closest('[lang]')?.getAttribute('lang') ?? '';
-}
-
-/**
- * The font a text element is drawn in, as a canvas reads it: style, weight, size and the whole
- * family list from its computed style. The browser picks the face for each character from that
- * list in the text's language, on the canvas as in the drawing, so the chart's "sans-serif"
- * resolves to the device's Devanagari face where it has one and to the app's bundled face
- * (listed after it in the chart's stylesheet) where it has none.
- */
-function fontOf(text: SVGTextElement, view: Window): string {
-  const style = view.getComputedStyle(text);
-  return `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
 }
 
 /** A 2D canvas context used only to measure text, one for each document. */
@@ -85,30 +67,9 @@ function layoutWidth(metrics: TextMetrics): number {
 }
 
 /**
- * The rendered width of a line, measured on a canvas in the text's font and language, read once
- * for each text element before any line is measured: no layout for any line, and the same width
- * whether the chart is shown or not yet laid out. Without a canvas every line measures 0.
- */
-export const canvasLineWidth: LineMeasure = {
-  rulerFor(text) {
-    const doc = text.ownerDocument;
-    const view = doc.defaultView;
-    const ruler = rulerOf(doc);
-    if (!ruler || !view) return () => 0;
-    const font = fontOf(text, view);
-    const lang = languageOf(text);
-    return (line) => {
-      if (line === '') return 0;
-      setFont(ruler, font, lang);
-      return layoutWidth(ruler.context.measureText(line));
-    };
-  },
-};
-
-/**
- * The box a line of text takes, in pixels from the start of its baseline: its rendered width (as the
- * wrap measures it), how far its ink reaches left of the start and right of it, and how far the line
- * reaches above and below the baseline. The vertical reach is the larger of the face's own ascent and
+ * The box a line of text takes, in pixels from the start of its baseline: its rendered width (the
+ * shaped width rounded up to the layout's unit), how far its ink reaches left of the start and right
+ * of it, and how far the line reaches above and below the baseline. The vertical reach is the larger of the face's own ascent and
  * descent (what the browser gives as the text's bounding box) and the ink's, so the box holds both.
  */
 export interface LineBox {
@@ -134,9 +95,12 @@ export interface LineBoxMeasure {
 const NO_BOX: LineBox = { width: 0, left: 0, right: 0, ascent: 0, descent: 0 };
 
 /**
- * Line boxes measured on the same canvas as `canvasLineWidth`, in the text's family and language at
- * any size. With the text's language set, the canvas's font box is that of the face that draws the
- * line (the device's Devanagari face, or the bundled one), as in the drawing. Without a canvas every
+ * Line boxes measured on a canvas in the text's style, weight, whole family list and language (read
+ * from its computed style once, before any layout changes it) at any size: no layout for any line,
+ * and the same box whether the chart is shown or not yet laid out. The browser picks the face for
+ * each character from that list in the text's language, on the canvas as in the drawing, so the
+ * chart's "sans-serif" resolves to the device's Devanagari face where it has one and to the app's
+ * bundled face where it has none, and the canvas's font box is that face's. Without a canvas every
  * box is empty.
  */
 export const canvasLineBoxes: LineBoxMeasure = {
@@ -166,22 +130,6 @@ export const canvasLineBoxes: LineBoxMeasure = {
   },
 };
 
-/**
- * Lays out the text of each element on lines no wider than `width`: the pieces between runs of
- * white space, taken in order, fill a line until the next one would make it wider than `width`;
- * that piece opens the next line, n × 1.1 em below the element's point. A piece is never
- * broken, so one wider than the limit overflows a line of its own, and a first piece wider than
- * the limit leaves the first line empty. An element without pieces keeps one empty line.
- */
-export function wrap(texts: Iterable<SVGTextElement>, width: number, measure: LineMeasure = canvasLineWidth): void {
-  // Every font is read before any text changes, so the styles are computed once for all of them.
-  const measured = [...texts].map((text) => ({ text, ruler: measure.rulerFor(text) }));
-  for (const { text, ruler } of measured) {
-    const pieces = textPieces(text.textContent ?? '');
-    writeLines(text, breakLines(pieces, width, ruler));
-  }
-}
-
 /** The pieces of a text: the runs between its white space, empty ones dropped. */
 export function textPieces(text: string): string[] {
   return text.split(/\s+/).filter((piece) => piece !== '');
@@ -189,7 +137,9 @@ export function textPieces(text: string): string[] {
 
 /**
  * The pieces on greedy lines no wider than `width` by `ruler`, each line its pieces joined by single
- * blanks; a first piece wider than `width` leaves the first line empty.
+ * blanks: a piece that would make its line wider opens the next one. A piece is never broken, so one
+ * wider than `width` overflows a line of its own, and a first such piece leaves the first line empty;
+ * no pieces give one empty line.
  */
 export function breakLines(pieces: readonly string[], width: number, ruler: LineRuler): string[] {
   const lines: string[] = [];

@@ -10,7 +10,7 @@ import { html } from '../../src/markup';
 import { draw_binnastak_talika, draw_sarvastak_talika } from '../../src/charts/ashtakavarga_tables';
 import { draw } from '../../src/charts/chart_views';
 import { draw_empty_chart, drawPlanetTexts, drawSignNumbers } from '../../src/charts/surface';
-import { canvasLineWidth } from '../../src/charts/wrap';
+import { canvasLineBoxes } from '../../src/charts/wrap';
 import type { PlanetCode } from '../../src/engine';
 import { realKundali, type Birth } from '../fixtures/kundali';
 
@@ -86,10 +86,10 @@ window.chartsPage = {
     area.replaceChildren();
     drawPlanetTexts(area, ['']);
     const probe = area.querySelector('text')!;
-    const ruler = canvasLineWidth.rulerFor(probe);
+    const ruler = canvasLineBoxes.boxRulersFor(probe)(Number.parseFloat(getComputedStyle(probe).fontSize));
     return lines.map((line) => {
       probe.textContent = line;
-      return { canvas: ruler(line), rendered: probe.getComputedTextLength() };
+      return { canvas: ruler(line).width, rendered: probe.getComputedTextLength() };
     });
   },
 };

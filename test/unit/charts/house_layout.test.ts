@@ -133,4 +133,23 @@ describe('layOutPlanetTexts', () => {
     });
     expect(texts[10].getAttribute('x')).not.toBe(String(ChartHouseAnchors[10].planets.x));
   });
+
+  it('reads the font of every text once, before any text is laid out', () => {
+    const area = document.createElementNS(SVG_NS, 'svg');
+    const texts = ChartHouseAnchors.map((_, house) => {
+      const text = document.createElementNS(SVG_NS, 'text');
+      text.textContent = house === 3 ? 'सू चं ' : '';
+      area.appendChild(text);
+      return text;
+    });
+    const read: boolean[] = [];
+    layOutPlanetTexts(texts, {
+      boxRulersFor() {
+        read.push(texts.some((t) => t.querySelector('tspan') !== null));
+        return standInRuler;
+      },
+    });
+    expect(read).toEqual(Array<boolean>(12).fill(false));
+    expect(texts.map((text) => text.querySelectorAll('tspan').length)).toEqual(Array<number>(12).fill(1));
+  });
 });

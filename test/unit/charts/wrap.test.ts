@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { wrap, type LineMeasure } from '../../../src/charts/wrap';
+import { breakLines, textPieces, writeLines, type LineRuler } from '../../../src/charts/wrap';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** A stand-in font: every character (code point) and blank advances the same width. */
-function fixedAdvance(advancePx: number): LineMeasure {
-  return { rulerFor: () => (line) => [...line].length * advancePx };
+function fixedAdvance(advancePx: number): LineRuler {
+  return (line) => [...line].length * advancePx;
 }
 
 function textAt(content: string, x = 145, y = 60): SVGTextElement {
@@ -18,16 +18,7 @@ function textAt(content: string, x = 145, y = 60): SVGTextElement {
   return text;
 }
 
-interface Line {
-  text: string;
-  dy: string | null;
-}
-
-function lines(text: SVGTextElement): Line[] {
-  return [...text.children].map((span) => ({ text: span.textContent ?? '', dy: span.getAttribute('dy') }));
-}
-
-describe('wrap', () => {
+describe('breakLines', () => {
   // 5 px a character: "सू चं मं बु" is 11 characters (55 px), one code more makes 14 (70 px).
   it.each<[string, string, number, string[]]>([
     ['four short codes of 55 px stay on one line', ' सू चं मं बु ', 5, ['सू चं मं बु']],
@@ -39,20 +30,26 @@ describe('wrap', () => {
     ['the lone blank of an empty lagna house keeps one empty line', ' ', 5, ['']],
     ['an empty text keeps one empty line', '', 5, ['']],
   ])('%s', (_, content, advance, expected) => {
-    const text = textAt(content);
-    wrap([text], 60, fixedAdvance(advance));
-    expect(lines(text).map((line) => line.text)).toEqual(expected);
+    expect(breakLines(textPieces(content), 60, fixedAdvance(advance))).toEqual(expected);
   });
 
-  it('steps each line n × 1.1 em below the anchor, every span at the anchor point', () => {
+  it('measures each candidate line whole, its pieces joined by single blanks', () => {
+    const measured: string[] = [];
+    const lines = breakLines(textPieces('सू चं मं '), 60, (line) => {
+      measured.push(line);
+      return 0;
+    });
+    expect(measured).toEqual(['सू', 'सू चं', 'सू चं मं']);
+    expect(lines).toEqual(['सू चं मं']);
+  });
+});
+
+describe('writeLines', () => {
+  it('steps each line n × 1.1 em below the point, every span at the point', () => {
     const text = textAt('सू चं मं बु गु ', 220, 215);
-    wrap([text], 60, fixedAdvance(25)); // each code 50 px, two with a blank 125 px
-    expect(lines(text)).toEqual([
-      { text: 'सू', dy: '0em' },
-      { text: 'चं', dy: '1.1em' },
-      { text: 'मं', dy: '2.2em' },
-      { text: 'बु', dy: '3.3em' },
-      { text: 'गु', dy: '4.4em' },
+    writeLines(text, ['सू', 'चं', 'मं', 'बु', 'गु']);
+    expect([...text.children].map((span) => [span.textContent, span.getAttribute('dy')])).toEqual([
+      ['सू', '0em'], ['चं', '1.1em'], ['मं', '2.2em'], ['बु', '3.3em'], ['गु', '4.4em'],
     ]);
     for (const span of text.children) {
       expect(span.namespaceURI).toBe(SVG_NS);
@@ -60,44 +57,5 @@ describe('wrap', () => {
       expect([span.getAttribute('x'), span.getAttribute('y')]).toEqual(['220', '215']);
     }
     expect(text.textContent).toBe('सूचंमंबुगु');
-  });
-
-  it('lays out each element by its own text and point', () => {
-    const first = textAt('सू चं मं बु गु ', 15, 60);
-    const second = textAt('के ', 270, 175);
-    wrap([first, second], 60, fixedAdvance(5));
-    expect(lines(first).map((line) => line.text)).toEqual(['सू चं मं बु', 'गु']);
-    expect(lines(second)).toEqual([{ text: 'के', dy: '0em' }]);
-    expect(second.firstElementChild?.getAttribute('x')).toBe('270');
-  });
-
-  it('measures each candidate line whole, its pieces joined by single blanks', () => {
-    const measured: string[] = [];
-    const text = textAt('सू चं मं ');
-    wrap([text], 60, {
-      rulerFor: () => (line) => {
-        measured.push(line);
-        return 0;
-      },
-    });
-    expect(measured).toEqual(['सू', 'सू चं', 'सू चं मं']);
-    expect(lines(text).map((line) => line.text)).toEqual(['सू चं मं']);
-  });
-
-  it('reads the font of every element once, before any element is laid out', () => {
-    const texts = [textAt('सू चं '), textAt('मं '), textAt('')];
-    const read: { content: string | null; anyLaidOut: boolean }[] = [];
-    wrap(texts, 60, {
-      rulerFor(text) {
-        read.push({ content: text.textContent, anyLaidOut: texts.some((t) => t.querySelector('tspan') !== null) });
-        return fixedAdvance(5).rulerFor(text);
-      },
-    });
-    expect(read).toEqual([
-      { content: 'सू चं ', anyLaidOut: false },
-      { content: 'मं ', anyLaidOut: false },
-      { content: '', anyLaidOut: false },
-    ]);
-    expect(texts.map((text) => text.querySelectorAll('tspan').length)).toEqual([1, 1, 1]);
   });
 });
