@@ -247,12 +247,15 @@ const EDUCATION_OBSTACLES = 'शिक्षा में बाधाएँ आ
  * first, which alone says that education meets obstacles, so two findings never repeat a clause.
  */
 export const EducationTexts = {
-  /** By the fifth lord's full name. */
-  fifthLord: (planet: string, house: string, first: boolean) =>
+  /**
+   * By the fifth lord's full name; `told` when an earlier paragraph of the reading already placed
+   * this same planet (Jupiter or Mercury) in its house, which is then not said again.
+   */
+  fifthLord: (planet: string, house: string, first: boolean, told = false) =>
     first
       ? `पंचम भाव का स्वामी ${planet} ${difficultHouse(house)} में स्थित है, इसलिए ${EDUCATION_OBSTACLES}।`
-      : planet === 'गुरु'
-        ? 'यही गुरु पंचम भाव का स्वामी भी है, इसलिए शिक्षा पर इसका प्रभाव और गहरा रहता है।'
+      : told
+        ? `यही ${planet} पंचम भाव का स्वामी भी है, इसलिए शिक्षा पर इसका प्रभाव और गहरा रहता है।`
         : `पंचम भाव का स्वामी ${planet} भी ${difficultHouse(house)} में स्थित है, जिससे ये बाधाएँ और बढ़ सकती हैं।`,
   jupiter: (house: string, first: boolean) =>
     first
