@@ -177,9 +177,14 @@ export const HiddenEnemiesTexts = {
   tantricEnemyTitle: 'तांत्रिक शत्रु योग',
   /** Rahu and Saturn together in house 6. */
   tantricConjunction: `छठे भाव में राहु और शनि एक साथ स्थित हैं। ${TANTRIC_RISK}`,
-  /** Debilitated Rahu in house 12 and debilitated Saturn aspecting house 6, by the name of Saturn's house. */
+  /**
+   * Debilitated Rahu in house 12 and debilitated Saturn aspecting house 6, by the name of Saturn's
+   * house; Saturn in house 12 as well shares Rahu's house, said once.
+   */
   tantricAspect: (saturnHouse: string) =>
-    `द्वादश भाव में स्थित नीच राहु और ${saturnHouse} में स्थित नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${TANTRIC_RISK}`,
+    saturnHouse === 'द्वादश भाव'
+      ? `द्वादश भाव में स्थित नीच राहु और नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${TANTRIC_RISK}`
+      : `द्वादश भाव में स्थित नीच राहु और ${saturnHouse} में स्थित नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${TANTRIC_RISK}`,
   conspiracyTitle: 'षड्यंत्र योग',
   /** By the chart whose house 8 holds the lagna lord ("भाव चलित कुंडली" or "लग्न कुंडली") and the lord's full name. */
   conspiracy: (chart: string, lord: string) =>
