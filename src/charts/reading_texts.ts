@@ -287,6 +287,11 @@ const GENITALS = 'गुप्तांगों';
 /** The organ that the Scorpio paragraph adds for a woman: the one body part named by the native's gender. */
 const WOMAN_ORGAN = 'गर्भाशय';
 
+/** How a cause-of-death paragraph opens: the lord in house 8, or, already placed there, the same lord referred to. */
+function deathOpening(planet: string, told: boolean): string {
+  return told ? `आठवें भाव में स्थित इसी ${planet} के कारण` : `${planet} आठवें भाव में स्थित है, इसलिए`;
+}
+
 /** Health: titles, body paragraphs, the body parts by sign and the causes of death by the lord in house 8. */
 export const HealthTexts = {
   title: 'स्वास्थ्य',
@@ -331,22 +336,26 @@ export const HealthTexts = {
     `चन्द्रमा और बुध, दोनों ${house} में स्थित हैं, जिससे चन्द्र-बुध मृत्युयोग बनता है; इसके कारण विष से मृत्यु की आशंका रहती है।`,
   marsSaturnDeath:
     'मंगल और शनि, दोनों षष्ठ भाव में स्थित हैं, जिससे मंगल-शनि मृत्युयोग बनता है; इसके कारण अकाल मृत्यु की आशंका रहती है, जो हिंसक पशुओं, पशुओं से हुई दुर्घटना, ऑपरेशन और कैंसर, तंत्र-प्रयोग अथवा राजमार्ग पर दुर्घटना से हो सकती है।',
-  /** The cause of death told by a lord placed in house 8, by the lord's code; each takes its full name. */
+  /**
+   * The cause of death told by a lord placed in house 8, by the lord's code; each takes its full
+   * name and `told`: whether the reading has already placed it there (the sixth lord of the
+   * chronic-illness paragraph), so that its house is referred to and not stated again.
+   */
   deathByLord: {
-    'मं': (planet: string) => `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु किसी शस्त्र से होने की आशंका है।`,
-    'बु': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु ज्वर अथवा किसी आकस्मिक रोग से होने की आशंका है।`,
-    'गु': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु किसी पीड़ादायक गुप्त रोग से होने की आशंका है।`,
-    'शु': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु शरीर में जल की कमी, जल की अधिकता, अतिसार जैसे कारणों से होने की आशंका है।`,
-    'श': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु भूख, निर्धनता, अभाव, भोजन और दिनचर्या के छूट जाने अथवा अत्यधिक उपवास के कारण होने की आशंका है।`,
-    'सू': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु अग्नि से होने की आशंका है, जैसे गैस रिसाव, जलना, तेज़ाब, लू, बाहरी ताप, भीतरी जलन अथवा क्रोध।`,
-    'चं': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु जल से होने की आशंका है, जैसे डूबना, गिरना, अतिवृष्टि, दूषित जल अथवा जल से फैले संक्रमण के कारण टाइफाइड अथवा हैजा।`,
-  } as Readonly<Record<string, (planet: string) => string>>,
+    'मं': (planet: string, told = false) => `${deathOpening(planet, told)} जातक की मृत्यु किसी शस्त्र से होने की आशंका है।`,
+    'बु': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु ज्वर अथवा किसी आकस्मिक रोग से होने की आशंका है।`,
+    'गु': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु किसी पीड़ादायक गुप्त रोग से होने की आशंका है।`,
+    'शु': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु शरीर में जल की कमी, जल की अधिकता, अतिसार जैसे कारणों से होने की आशंका है।`,
+    'श': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु भूख, निर्धनता, अभाव, भोजन और दिनचर्या के छूट जाने अथवा अत्यधिक उपवास के कारण होने की आशंका है।`,
+    'सू': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु अग्नि से होने की आशंका है, जैसे गैस रिसाव, जलना, तेज़ाब, लू, बाहरी ताप, भीतरी जलन अथवा क्रोध।`,
+    'चं': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु जल से होने की आशंका है, जैसे डूबना, गिरना, अतिवृष्टि, दूषित जल अथवा जल से फैले संक्रमण के कारण टाइफाइड अथवा हैजा।`,
+  } as Readonly<Record<string, (planet: string, told?: boolean) => string>>,
 } as const;
 
 /** Gems: the sentence under each gem's name. */
