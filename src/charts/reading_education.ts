@@ -23,7 +23,8 @@ export function educationReading(k: Kundali): Markup {
     const inDifficultHouse = DIFFICULT_HOUSES.includes(record.lordHouse);
     const house = HouseNames[record.lordHouse - 1];
     if (record.house === FIFTH_HOUSE && inDifficultHouse) {
-      found.push(texts.fifthLord(_fullname[record.lord], house, found.length === 0));
+      const told = (record.lord === 'गु' && jupiterTold) || (record.lord === 'बु' && mercuryTold);
+      found.push(texts.fifthLord(_fullname[record.lord], house, found.length === 0, told));
     }
     if (record.lord === 'गु' && inDifficultHouse && !jupiterTold) {
       found.push(texts.jupiter(house, found.length === 0));

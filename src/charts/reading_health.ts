@@ -126,9 +126,11 @@ export function healthReading(k: Kundali, gender: Gender): Markup {
   }
   if (!deathYogaWritten && deathLords.length > 0) {
     findings.push(...deathTitle);
+    // The sixth lord in house 8 has been placed there by the chronic-illness paragraph above.
+    const sixthLord = lordOf(k, SIXTH_HOUSE);
     for (const lord of deathLords) {
       const cause = texts.deathByLord[lord];
-      if (cause) findings.push(death(chalit(cause(_fullname[lord]))));
+      if (cause) findings.push(death(chalit(cause(_fullname[lord], lord === sixthLord))));
     }
   }
 

@@ -177,9 +177,14 @@ export const HiddenEnemiesTexts = {
   tantricEnemyTitle: 'तांत्रिक शत्रु योग',
   /** Rahu and Saturn together in house 6. */
   tantricConjunction: `छठे भाव में राहु और शनि एक साथ स्थित हैं। ${TANTRIC_RISK}`,
-  /** Debilitated Rahu in house 12 and debilitated Saturn aspecting house 6, by the name of Saturn's house. */
+  /**
+   * Debilitated Rahu in house 12 and debilitated Saturn aspecting house 6, by the name of Saturn's
+   * house; Saturn in house 12 as well shares Rahu's house, said once.
+   */
   tantricAspect: (saturnHouse: string) =>
-    `द्वादश भाव में स्थित नीच राहु और ${saturnHouse} में स्थित नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${TANTRIC_RISK}`,
+    saturnHouse === 'द्वादश भाव'
+      ? `द्वादश भाव में स्थित नीच राहु और नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${TANTRIC_RISK}`
+      : `द्वादश भाव में स्थित नीच राहु और ${saturnHouse} में स्थित नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${TANTRIC_RISK}`,
   conspiracyTitle: 'षड्यंत्र योग',
   /** By the chart whose house 8 holds the lagna lord ("भाव चलित कुंडली" or "लग्न कुंडली") and the lord's full name. */
   conspiracy: (chart: string, lord: string) =>
@@ -247,12 +252,15 @@ const EDUCATION_OBSTACLES = 'शिक्षा में बाधाएँ आ
  * first, which alone says that education meets obstacles, so two findings never repeat a clause.
  */
 export const EducationTexts = {
-  /** By the fifth lord's full name. */
-  fifthLord: (planet: string, house: string, first: boolean) =>
+  /**
+   * By the fifth lord's full name; `told` when an earlier paragraph of the reading already placed
+   * this same planet (Jupiter or Mercury) in its house, which is then not said again.
+   */
+  fifthLord: (planet: string, house: string, first: boolean, told = false) =>
     first
       ? `पंचम भाव का स्वामी ${planet} ${difficultHouse(house)} में स्थित है, इसलिए ${EDUCATION_OBSTACLES}।`
-      : planet === 'गुरु'
-        ? 'यही गुरु पंचम भाव का स्वामी भी है, इसलिए शिक्षा पर इसका प्रभाव और गहरा रहता है।'
+      : told
+        ? `यही ${planet} पंचम भाव का स्वामी भी है, इसलिए शिक्षा पर इसका प्रभाव और गहरा रहता है।`
         : `पंचम भाव का स्वामी ${planet} भी ${difficultHouse(house)} में स्थित है, जिससे ये बाधाएँ और बढ़ सकती हैं।`,
   jupiter: (house: string, first: boolean) =>
     first
@@ -278,6 +286,11 @@ export interface SignAilments {
 const GENITALS = 'गुप्तांगों';
 /** The organ that the Scorpio paragraph adds for a woman: the one body part named by the native's gender. */
 const WOMAN_ORGAN = 'गर्भाशय';
+
+/** How a cause-of-death paragraph opens: the lord in house 8, or, already placed there, the same lord referred to. */
+function deathOpening(planet: string, told: boolean): string {
+  return told ? `आठवें भाव में स्थित इसी ${planet} के कारण` : `${planet} आठवें भाव में स्थित है, इसलिए`;
+}
 
 /** Health: titles, body paragraphs, the body parts by sign and the causes of death by the lord in house 8. */
 export const HealthTexts = {
@@ -323,22 +336,26 @@ export const HealthTexts = {
     `चन्द्रमा और बुध, दोनों ${house} में स्थित हैं, जिससे चन्द्र-बुध मृत्युयोग बनता है; इसके कारण विष से मृत्यु की आशंका रहती है।`,
   marsSaturnDeath:
     'मंगल और शनि, दोनों षष्ठ भाव में स्थित हैं, जिससे मंगल-शनि मृत्युयोग बनता है; इसके कारण अकाल मृत्यु की आशंका रहती है, जो हिंसक पशुओं, पशुओं से हुई दुर्घटना, ऑपरेशन और कैंसर, तंत्र-प्रयोग अथवा राजमार्ग पर दुर्घटना से हो सकती है।',
-  /** The cause of death told by a lord placed in house 8, by the lord's code; each takes its full name. */
+  /**
+   * The cause of death told by a lord placed in house 8, by the lord's code; each takes its full
+   * name and `told`: whether the reading has already placed it there (the sixth lord of the
+   * chronic-illness paragraph), so that its house is referred to and not stated again.
+   */
   deathByLord: {
-    'मं': (planet: string) => `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु किसी शस्त्र से होने की आशंका है।`,
-    'बु': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु ज्वर अथवा किसी आकस्मिक रोग से होने की आशंका है।`,
-    'गु': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु किसी पीड़ादायक गुप्त रोग से होने की आशंका है।`,
-    'शु': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु शरीर में जल की कमी, जल की अधिकता, अतिसार जैसे कारणों से होने की आशंका है।`,
-    'श': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु भूख, निर्धनता, अभाव, भोजन और दिनचर्या के छूट जाने अथवा अत्यधिक उपवास के कारण होने की आशंका है।`,
-    'सू': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु अग्नि से होने की आशंका है, जैसे गैस रिसाव, जलना, तेज़ाब, लू, बाहरी ताप, भीतरी जलन अथवा क्रोध।`,
-    'चं': (planet: string) =>
-      `${planet} आठवें भाव में स्थित है, इसलिए जातक की मृत्यु जल से होने की आशंका है, जैसे डूबना, गिरना, अतिवृष्टि, दूषित जल अथवा जल से फैले संक्रमण के कारण टाइफाइड अथवा हैजा।`,
-  } as Readonly<Record<string, (planet: string) => string>>,
+    'मं': (planet: string, told = false) => `${deathOpening(planet, told)} जातक की मृत्यु किसी शस्त्र से होने की आशंका है।`,
+    'बु': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु ज्वर अथवा किसी आकस्मिक रोग से होने की आशंका है।`,
+    'गु': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु किसी पीड़ादायक गुप्त रोग से होने की आशंका है।`,
+    'शु': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु शरीर में जल की कमी, जल की अधिकता, अतिसार जैसे कारणों से होने की आशंका है।`,
+    'श': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु भूख, निर्धनता, अभाव, भोजन और दिनचर्या के छूट जाने अथवा अत्यधिक उपवास के कारण होने की आशंका है।`,
+    'सू': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु अग्नि से होने की आशंका है, जैसे गैस रिसाव, जलना, तेज़ाब, लू, बाहरी ताप, भीतरी जलन अथवा क्रोध।`,
+    'चं': (planet: string, told = false) =>
+      `${deathOpening(planet, told)} जातक की मृत्यु जल से होने की आशंका है, जैसे डूबना, गिरना, अतिवृष्टि, दूषित जल अथवा जल से फैले संक्रमण के कारण टाइफाइड अथवा हैजा।`,
+  } as Readonly<Record<string, (planet: string, told?: boolean) => string>>,
 } as const;
 
 /** Gems: the sentence under each gem's name. */

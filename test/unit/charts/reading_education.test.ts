@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { EducationTexts } from '../../../src/charts/reading_texts';
-import { Aries, Pisces, Scorpio, Virgo } from '../../../src/engine/state';
+import { Aries, Leo, Pisces, Scorpio, Taurus, Virgo } from '../../../src/engine/state';
 import type { KundaliShape } from '../../fixtures/kundali';
 import { paragraphsOf } from '../../fixtures/reading';
 
@@ -22,7 +22,17 @@ describe('education', () => {
     ['Jupiter, lord of two signs, in house 6: one paragraph', { lagna: Aries, at: { 'गु': 6 } }, [first(T.jupiter('षष्ठ भाव', true))]],
     // Scorpio lagna: Jupiter rules house 2 (Sagittarius) before house 5 (Pisces) in zodiac order.
     ['Jupiter as fifth lord in house 8', { lagna: Scorpio, at: { 'गु': 8 } }, [
-      first(T.jupiter('अष्टम भाव', true)), T.fifthLord('गुरु', 'अष्टम भाव', false),
+      first(T.jupiter('अष्टम भाव', true)), T.fifthLord('गुरु', 'अष्टम भाव', false, true),
+    ]],
+    // Taurus lagna: Mercury rules house 2 (Gemini) before house 5 (Virgo); late in Pisces (house 11) it stands in chalit 12.
+    ['Mercury in Pisces as fifth lord in house 12: its house said once', { lagna: Taurus, at: { 'बु': [11, 28], 'गु': 1 } }, [
+      first(T.mercury('द्वादश भाव', true)), 'यही बुध पंचम भाव का स्वामी भी है, इसलिए शिक्षा पर इसका प्रभाव और गहरा रहता है।',
+    ]],
+    // Leo lagna: Mercury's Gemini (house 11) comes before Jupiter's Sagittarius (house 5); Pisces is house 8.
+    ['Mercury in Pisces before Jupiter as fifth lord, not yet placed', { lagna: Leo, at: { 'बु': 8, 'गु': 6 } }, [
+      first(T.mercury('अष्टम भाव', true)),
+      'पंचम भाव का स्वामी गुरु भी षष्ठ भाव (त्रिक भाव) में स्थित है, जिससे ये बाधाएँ और बढ़ सकती हैं।',
+      T.jupiter('षष्ठ भाव', false),
     ]],
     // Aries lagna: Leo (house 5, the Sun's) comes before Sagittarius (Jupiter's).
     ['the fifth lord and Jupiter apart in difficult houses', { lagna: Aries, at: { 'सू': 12, 'गु': 6 } }, [

@@ -166,8 +166,9 @@ describe('the death yogas and causes', () => {
     ['Mars and Saturn in house 8 make no yoga: their causes', { 'मं': 8, 'श': 8, 'शु': 3 },
       [...DEATH_HEAD, deathBy('मं', 'मंगल'), deathBy('श', 'शनि')]],
     // The pair must stand in one list: the Moon in 6 and Mercury in 8 make no yoga.
+    // Mercury, the sixth lord, is placed in house 8 by the chronic-illness paragraph already.
     ['the Moon in house 6 and Mercury in house 8: no yoga, Mercury\'s cause', { 'चं': 6, 'बु': 8, 'शु': 3 },
-      [...DEATH_HEAD, deathBy('बु', 'बुध')]],
+      [...DEATH_HEAD, death('आठवें भाव में स्थित इसी बुध के कारण जातक की मृत्यु ज्वर अथवा किसी आकस्मिक रोग से होने की आशंका है।')]],
     ['no lord in house 6 or 8', QUIET_ARIES, []],
   ])('%s', (_case, at, expected) => {
     expect(deathRows({ lagna: Aries, at })).toEqual(expected);
