@@ -23,7 +23,7 @@ export const RajyogTexts = {
     `${chart} में सूर्य और बुध एक साथ स्थित हैं, जिससे बुधादित्य योग बनता है। यह योग जातक को सूर्य के समान तेजस्वी बनाता है और राजनीति में सफलता दिलाता है।`,
   /** By the benefic planets that stand in houses 1, 5 and 9. */
   beneficsInTrines: (planets: readonly Place[]) =>
-    `शुभ ग्रह ${byHouse(planets)} ${standVerb(planets.length)}, जिससे राजयोग बनता है।`,
+    `नैसर्गिक शुभ ग्रह ${byHouse(planets)} ${standVerb(planets.length)}, जिससे राजयोग बनता है।`,
   /**
    * By the trine lords found in their own or exalted sign, each as "मंगल स्वराशि मेष में" or
    * "गुरु उच्च राशि कर्क में" (`trineLordPlace`), in the order of the houses 1, 5, 9.
@@ -39,7 +39,7 @@ export const RajyogTexts = {
 /** Money: one paragraph per wealth check, in the order of the checks, and the closing one. */
 export const MoneyTexts = {
   lordsInBeneficSigns:
-    'दूसरे और चौथे भाव के स्वामी जिन भावों में स्थित हैं, उन भावों के स्वामी शुभ ग्रह हैं, जिससे जीवन में अचानक धन प्राप्ति के योग बनते हैं।',
+    'दूसरे और चौथे भाव के स्वामी जिन भावों में स्थित हैं, उन भावों के स्वामी नैसर्गिक शुभ ग्रह हैं, जिससे जीवन में अचानक धन प्राप्ति के योग बनते हैं।',
   gainsAndWealthLordsInFourth:
     'लाभ भाव और धन भाव, दोनों के स्वामी चौथे भाव में स्थित हैं, जिससे अचानक धन प्राप्ति के योग बनते हैं।',
   /** The same when one planet rules both houses (a Leo or Aquarius lagna), by its full name. */
@@ -173,7 +173,7 @@ export const HiddenEnemiesTexts = {
    * benefics in house 6.
    */
   hiddenEnemy: (lord: string, house: string, benefics: readonly string[]) =>
-    `छठे भाव का स्वामी ${lord} ${house} में स्थित है और छठे भाव में शुभ ग्रह ${joinAnd(benefics)} ${benefics.length > 1 ? 'बैठे हैं' : 'बैठा है'}। इस योग के कारण जातक के गुप्त शत्रु अधिक होने और जीवन भर किसी न किसी से शत्रुता बनी रहने की संभावना है।`,
+    `छठे भाव का स्वामी ${lord} ${house} में स्थित है और छठे भाव में नैसर्गिक शुभ ग्रह ${joinAnd(benefics)} ${benefics.length > 1 ? 'बैठे हैं' : 'बैठा है'}। इस योग के कारण जातक के गुप्त शत्रु अधिक होने और जीवन भर किसी न किसी से शत्रुता बनी रहने की संभावना है।`,
   tantricEnemyTitle: 'तांत्रिक शत्रु योग',
   /** Rahu and Saturn together in house 6. */
   tantricConjunction: `छठे भाव में राहु और शनि एक साथ स्थित हैं। ${TANTRIC_RISK}`,
@@ -188,7 +188,7 @@ export const HiddenEnemiesTexts = {
   conspiracyTitle: 'षड्यंत्र योग',
   /** By the chart whose house 8 holds the lagna lord ("भाव चलित कुंडली" or "लग्न कुंडली") and the lord's full name. */
   conspiracy: (chart: string, lord: string) =>
-    `${chart} में लग्न का स्वामी ${lord} आठवें भाव में बैठा है और उसके साथ कोई शुभ ग्रह नहीं है, जिससे षड्यंत्र योग बनता है। इस योग के कारण परिवार के ही किसी निकट सदस्य द्वारा जातक के विरुद्ध तांत्रिक अथवा प्राणघातक षड्यंत्र रचे जाने की आशंका रहती है।`,
+    `${chart} में लग्न का स्वामी ${lord} आठवें भाव में बैठा है और उसके साथ कोई नैसर्गिक शुभ ग्रह नहीं है, जिससे षड्यंत्र योग बनता है। इस योग के कारण परिवार के ही किसी निकट सदस्य द्वारा जातक के विरुद्ध तांत्रिक अथवा प्राणघातक षड्यंत्र रचे जाने की आशंका रहती है।`,
   none: 'इस कुंडली में गुप्त शत्रु का कोई योग नहीं है।',
 } as const;
 

@@ -40,7 +40,7 @@ describe('raj yoga', () => {
       T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false), T.trineLordPlace('गुरु', 'धनु', false)]),
     ]);
     expect(reading[0].text).toMatch(/^भाव चलित कुंडली में अष्टम भाव का स्वामी मंगल अष्टम भाव में स्थित है,/);
-    expect(reading[4].text).toMatch(/^शुभ ग्रह गुरु और चन्द्रमा नवम भाव में स्थित हैं,/);
+    expect(reading[4].text).toMatch(/^नैसर्गिक शुभ ग्रह गुरु और चन्द्रमा नवम भाव में स्थित हैं,/);
     expect(reading[0].text).toContain('विपरीत राजयोग');
     for (const element of reading) expect(element).toMatchObject({ tag: 'p', className: 'text-small text-justify m-t-15' });
   });
