@@ -36,7 +36,8 @@ export function chunkAddresses(): Plugin {
     load(id) {
       if (!isAddressId(id)) return null;
       const mark = JSON.stringify(`${MARK_START}${id.slice(1, -QUERY.length)}${MARK_END}`);
-      return `export default new URL(${mark}, import.meta.url).href;`;
+      // The mark is no file to resolve at build time; `generateBundle` writes the address over it.
+      return `export default new URL(/* @vite-ignore */ ${mark}, import.meta.url).href;`;
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
