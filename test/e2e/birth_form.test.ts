@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PlaceFault } from '../../scripts/standins';
 import { FormMessage, noSuchDayMessage } from '../../src/shell/birth_form';
-import { eventually, startHarness, type AppPage, type Harness } from './harness';
+import { eventually, fillStore, startHarness, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -132,17 +132,7 @@ describe('form filling and place search', () => {
     const earlier = ['Ravi', '05 March 1990', '07:45', 'Mumbai', 'M'];
     const app = await h.openApp({ store: Object.fromEntries(BIRTH_KEYS.map((key, i) => [key, earlier[i]])) });
     const { page } = app;
-    // Fill the browser's store to its last few characters.
-    await page.evaluate(() => {
-      let chunk = 'x'.repeat(1 << 20);
-      for (let i = 0; chunk.length > 0; ) {
-        try {
-          localStorage.setItem(`filler${i++}`, chunk);
-        } catch {
-          chunk = chunk.slice(0, chunk.length >> 1);
-        }
-      }
-    });
+    await fillStore(page);
     await openForm(app);
     await page.fill('#input_kundaliname', 'Sita Ram Sharma of the longer name');
     await page.fill('#input_kundaliDob', '10 October 2000');

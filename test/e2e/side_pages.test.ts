@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SETTING_VARIABLES } from '../../scripts/build_settings';
 import { ProfileMessage } from '../../src/shell/profile';
-import { eventually, startHarness, type AppPage, type Harness } from './harness';
+import { eventually, fillStore, startHarness, type AppPage, type Harness } from './harness';
 
 const SUPPORT_MAIL = 'help@brenmoor.example';
 /** A 1080 by 360 JPEG. */
@@ -93,17 +93,7 @@ describe('profile', () => {
     const app = await h.openApp({ store: { full_name: 'Old Name' } });
     const { page } = app;
     await openFromMenu(app, 'MenuShowProfile', 'register_profile');
-    // Fill the browser's store to its last few characters.
-    await page.evaluate(() => {
-      let chunk = 'x'.repeat(1 << 20);
-      for (let i = 0; chunk.length > 0; ) {
-        try {
-          localStorage.setItem(`filler${i++}`, chunk);
-        } catch {
-          chunk = chunk.slice(0, chunk.length >> 1);
-        }
-      }
-    });
+    await fillStore(page);
     await pickPhoto(app, '#btnSetProfilePic', PHOTO);
     await page.locator('.kit-toast-failure').waitFor();
     expect(await page.textContent('.kit-toast-failure')).toBe(ProfileMessage.pictureNotKept);
