@@ -159,6 +159,32 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
 }
 
+/** A birth as the form takes it: the texts typed into its four fields. */
+export interface Birth {
+  name: string;
+  dob: string;
+  time: string;
+  place: string;
+}
+
+/** From home: the question, the form filled with the birth, and the form's button. */
+export async function askFor(app: AppPage, keyword: string, birth: Birth): Promise<void> {
+  await app.page.click(`.kundali_ques[data-keyword="${keyword}"]`);
+  await app.page.locator('.page[data-page="kundali_input"]').waitFor();
+  await app.page.fill('#input_kundaliname', birth.name);
+  await app.page.fill('#input_kundaliDob', birth.dob);
+  await app.page.fill('#input_kundaliTime', birth.time);
+  await app.page.fill('#input_kundaliPlace', birth.place);
+  await app.page.click('#btnShowKundali');
+}
+
+/** From home, the kundali of `birth` for the question `keyword`, drawn and with no overlay left. */
+export async function openKundali(app: AppPage, keyword: string, birth: Birth): Promise<void> {
+  await askFor(app, keyword, birth);
+  await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
+  await eventually(() => app.page.evaluate(() => document.querySelectorAll('.kit-loading').length === 0));
+}
+
 /** Fills the page's local store to its last few characters, as a phone whose storage is full. */
 export async function fillStore(page: Page): Promise<void> {
   await page.evaluate(() => {

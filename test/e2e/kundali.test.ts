@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrelonLivePanchang, almanacServices, zoneCalendar, zoneMidnight } from '../../src/almanac';
 import { BirthData, calc_position, mygrahas } from '../../src/engine';
 import { kundaliGraphName } from '../../src/engine/state';
-import { eventually, startHarness, TEST_TIMEOUT_MS, type AppPage, type Harness } from './harness';
+import { askFor, eventually, openKundali, startHarness, TEST_TIMEOUT_MS, type AppPage, type Birth, type Harness } from './harness';
 
 const SHOTS = process.env.KAVRELON_SCREENSHOTS;
 let h: Harness;
@@ -21,29 +21,6 @@ afterAll(async () => {
   await h?.close();
 });
 
-interface Birth {
-  name: string;
-  dob: string;
-  time: string;
-  place: string;
-}
-
-/** From home: the question, the form filled with the birth, and the form's button. */
-async function askFor(app: AppPage, keyword: string, birth: Birth): Promise<void> {
-  await app.page.click(`.kundali_ques[data-keyword="${keyword}"]`);
-  await app.page.locator('.page[data-page="kundali_input"]').waitFor();
-  await app.page.fill('#input_kundaliname', birth.name);
-  await app.page.fill('#input_kundaliDob', birth.dob);
-  await app.page.fill('#input_kundaliTime', birth.time);
-  await app.page.fill('#input_kundaliPlace', birth.place);
-  await app.page.click('#btnShowKundali');
-}
-
-async function openKundali(app: AppPage, keyword: string, birth: Birth): Promise<void> {
-  await askFor(app, keyword, birth);
-  await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
-  await eventually(() => app.page.evaluate(() => document.querySelectorAll('.kit-loading').length === 0));
-}
 
 const text = (app: AppPage, selector: string) => app.page.locator(selector).textContent();
 

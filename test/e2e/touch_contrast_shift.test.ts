@@ -10,7 +10,7 @@ import { FormMessage, noSuchDayMessage } from '../../src/shell/birth_form';
 import { SEND_FAILED_TEXT, SENT_TEXT } from '../../src/shell/home';
 import { PatraMessage } from '../../src/shell/pattra';
 import { ProfileMessage } from '../../src/shell/profile';
-import { eventually, startHarness, type AppPage, type Harness } from './harness';
+import { openKundali, startHarness, type AppPage, type Harness } from './harness';
 
 /** The narrowest phone the app is laid out for, and a tablet. */
 const PHONE = { width: 360, height: 740 };
@@ -184,17 +184,6 @@ async function openApp(viewport = PHONE, timezoneId?: string): Promise<AppPage> 
   return app;
 }
 
-async function openKundali(app: AppPage): Promise<void> {
-  await app.page.click('.kundali_ques[data-keyword="planets"]');
-  await app.page.locator('.page[data-page="kundali_input"]').waitFor();
-  await app.page.fill('#input_kundaliname', BIRTH.name);
-  await app.page.fill('#input_kundaliDob', BIRTH.dob);
-  await app.page.fill('#input_kundaliTime', BIRTH.time);
-  await app.page.fill('#input_kundaliPlace', BIRTH.place);
-  await app.page.click('#btnShowKundali');
-  await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
-  await eventually(() => app.page.evaluate(() => document.querySelectorAll('.kit-loading').length === 0));
-}
 
 async function openPattra(app: AppPage): Promise<void> {
   await app.page.click('#btnShowPattra');
@@ -215,7 +204,7 @@ async function everyScreen(viewport: typeof PHONE, check: (app: AppPage, screen:
   await app.context.close();
 
   app = await openApp(viewport);
-  await openKundali(app);
+  await openKundali(app, 'planets', BIRTH);
   await app.page.click('#planetTableItem');
   await check(app, 'kundali chart');
   for (const tab of ['kundaliPlanetDetails', 'tabNegativePlanet', 'kundaliBirthDetails', 'kundaliAstakVarg']) {
@@ -265,7 +254,7 @@ describe('touch targets and contrast', () => {
 
   it('measures the table cells that carry a meaning: neutral, bad and good at 4.5:1 on white and on the light rows', async () => {
     const app = await openApp();
-    await openKundali(app);
+    await openKundali(app, 'planets', BIRTH);
     await app.page.click('[data-tab="kundaliAstakVarg"]');
     const classes = await app.page.$$eval('#tblKundaliSuryastak span', (spans) => [...new Set(spans.map((s) => s.className))].sort());
     expect(classes).toEqual(['text-green-600', 'text-grey-400', 'text-red-400']);
@@ -277,7 +266,7 @@ describe('touch targets and contrast', () => {
 describe('layout shift', () => {
   it('none when each kundali tab first opens and when each ashtakavarga table steps', async () => {
     const app = await openApp();
-    await openKundali(app);
+    await openKundali(app, 'planets', BIRTH);
     await watchShifts(app);
     const shifts: Record<string, Shift> = {};
     for (const tab of ['kundaliBirthDetails', 'kundaliPlanetDetails', 'tabNegativePlanet', 'kundaliAstakVarg', 'kundaliPhaladesh']) {
