@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import { CPU_THROTTLE } from './test/e2e/throttle';
 
 /**
  * The unit tests run the sources, where no module has a chunk: `import address from './x?chunk-address'`
@@ -29,8 +30,11 @@ export default defineConfig({
           name: 'e2e',
           include: ['test/e2e/**/*.test.ts'],
           environment: 'node',
-          testTimeout: 60_000,
-          hookTimeout: 120_000,
+          // A throttled run (KAVRELON_E2E_CPU_THROTTLE) is given as many times longer.
+          testTimeout: 60_000 * CPU_THROTTLE,
+          hookTimeout: 120_000 * CPU_THROTTLE,
+          // A retried assertion reads the page until it holds or this time is up.
+          expect: { poll: { timeout: 5_000 * CPU_THROTTLE, interval: 25 } },
           fileParallelism: false,
         },
       },

@@ -15,9 +15,22 @@ import {
   type AnalyticsStandin, type BotStandin, type FixturePlace, type PlaceStandin,
 } from '../../scripts/standins';
 import { serveStatic, type StaticServer } from '../../scripts/static_server';
+import { CPU_THROTTLE } from './throttle';
 
-/** Request time-out of the test build, in milliseconds. */
-export const TEST_TIMEOUT_MS = 1500;
+export { CPU_THROTTLE };
+
+/**
+ * Request time-out of the test build, in milliseconds. It grows with the throttle, so that a request which
+ * answers still comes in time on a slow device and a test of the time-out still waits for the time-out.
+ */
+export const TEST_TIMEOUT_MS = 1500 * CPU_THROTTLE;
+
+/** Slows the page's CPU by the throttle factor (nothing to do at 1). */
+export async function throttle(page: Page): Promise<void> {
+  if (CPU_THROTTLE === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+}
 
 /** Chromium flags that keep it off the network it cannot reach here. */
 const CHROMIUM_ARGS = [
@@ -133,6 +146,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       );
       if (init) await context.addInitScript(init);
       const page = await context.newPage();
+      await throttle(page);
+      // The pages the context opens later (a link to a new tab) are throttled as well.
+      context.on('page', (opened) => void throttle(opened).catch(() => undefined));
       await page.goto(`${server.origin}/index.html`);
       await page.locator(`.page[data-page="${waitFor}"]`).waitFor();
       return {
@@ -199,9 +215,9 @@ export async function fillStore(page: Page): Promise<void> {
   });
 }
 
-/** Polls until `check` returns true or the time runs out. */
+/** Polls until `check` returns true or the time runs out (a time that grows with the throttle). */
 export async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+  const end = Date.now() + timeoutMs * CPU_THROTTLE;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 25));
