@@ -35,27 +35,26 @@ describe('the kundali page', () => {
     const name = '<b>राम</b> & "सीता"';
     await openKundali(app, 'rajyog', { name, dob: '05 March 1990', time: '09:30', place: 'Varanasi' });
 
-    expect(await text(app, '#lblActiveKundaliName')).toBe(name);
-    expect(await text(app, '#kundaliQues')).toBe('मेरी कुंडली में कौन-कौन से राजयोग हैं?');
-    expect(await text(app, '#displayActiveChart')).toBe(kundaliGraphName[0]);
-    expect((await text(app, '#kundaliQuesDetails'))!.trim()).not.toBe('');
+    await expect.poll(() => text(app, '#lblActiveKundaliName')).toBe(name);
+    await expect.poll(() => text(app, '#kundaliQues')).toBe('मेरी कुंडली में कौन-कौन से राजयोग हैं?');
+    await expect.poll(() => text(app, '#displayActiveChart')).toBe(kundaliGraphName[0]);
+    await expect.poll(async () => (await text(app, '#kundaliQuesDetails'))?.trim()).not.toBe('');
     await shoot(app, 'kundali-chart');
 
     // The planet table opens and closes on a tap.
     await app.page.click('#planetTableItem');
-    await eventually(() => app.page.evaluate(() => document.getElementById('planetTableItem')!.offsetHeight > 100), 3000);
+    await eventually(() => app.page.evaluate(() => document.getElementById('planetTableItem')!.offsetHeight > 100));
     await shoot(app, 'kundali-planet-table');
 
     // Six chart views forward, wrapping to the first; one back from the first is the last.
-    const titles: string[] = [];
-    for (let i = 0; i < 6; i++) {
+    for (const title of [...kundaliGraphName.slice(1), kundaliGraphName[0]]) {
       await app.page.click('#btnNextChart');
-      titles.push((await text(app, '#displayActiveChart'))!);
+      await expect.poll(() => text(app, '#displayActiveChart')).toBe(title);
     }
-    expect(titles).toEqual([...kundaliGraphName.slice(1), kundaliGraphName[0]]);
     await app.page.click('#btnPrevChart');
-    expect(await text(app, '#displayActiveChart')).toBe(kundaliGraphName[5]);
+    await expect.poll(() => text(app, '#displayActiveChart')).toBe(kundaliGraphName[5]);
     await app.page.click('#btnNextChart');
+    await expect.poll(() => text(app, '#displayActiveChart')).toBe(kundaliGraphName[0]);
 
     // The planet tab opens on the auspicious planets, whichever sub-tab was left.
     await app.page.click('#btnOpenPlanetDetails');
@@ -63,33 +62,35 @@ describe('the kundali page', () => {
     await shoot(app, 'kundali-bad-planets');
     await app.page.click('[data-tab="kundaliPhaladesh"]');
     await app.page.click('#btnOpenPlanetDetails');
-    expect(await app.page.locator('#tabPositivePlanet').isVisible()).toBe(true);
+    await expect.poll(() => app.page.locator('#tabPositivePlanet').isVisible()).toBe(true);
     await shoot(app, 'kundali-good-planets');
 
     // Nine tables forward and back; a table step leaves the chart tab alone.
-    await app.page.click('[data-tab="kundaliAstakVarg"]');
     const chartBefore = await app.page.locator('#main_chart').innerHTML();
-    const tables: string[] = [];
-    for (let i = 0; i < 9; i++) {
+    await app.page.click('[data-tab="kundaliAstakVarg"]');
+    await expect.poll(() => text(app, '#lblactiveastakname')).toBe('सर्वाष्टकवर्ग');
+    // Each step shows the next of the nine tables, the last step coming back to the first.
+    const tables = [
+      'सर्वाष्टक त्रिकोण शोधन', 'सूर्याष्टक वर्ग', 'चंद्राष्टक वर्ग', 'मंगलाष्टक वर्ग', 'बुधाष्टक वर्ग',
+      'गुरुअष्टक वर्ग', 'शुक्राष्टक वर्ग', 'शन्यष्टक वर्ग', 'सर्वाष्टकवर्ग',
+    ];
+    for (const title of tables) {
       await app.page.click('#btnNextAstakVarg');
-      const title = (await text(app, '#lblactiveastakname'))!;
-      tables.push(title);
-      expect(await text(app, '#lblactiveastakname2')).toBe(`${title} तालिका`);
-      expect(await app.page.locator('#tblKundaliSuryastak tr').count()).toBeGreaterThan(1);
+      await expect.poll(() => text(app, '#lblactiveastakname')).toBe(title);
+      await expect.poll(() => text(app, '#lblactiveastakname2')).toBe(`${title} तालिका`);
+      await expect.poll(() => app.page.locator('#tblKundaliSuryastak tr').count()).toBeGreaterThan(1);
     }
-    expect(tables[8]).toBe('सर्वाष्टकवर्ग');
-    expect(tables.slice(0, 2)).toEqual(['सर्वाष्टक त्रिकोण शोधन', 'सूर्याष्टक वर्ग']);
     await app.page.click('#btnPrevAstakVarg');
-    expect(await text(app, '#lblactiveastakname')).toBe('शन्यष्टक वर्ग');
+    await expect.poll(() => text(app, '#lblactiveastakname')).toBe('शन्यष्टक वर्ग');
     expect(await app.page.locator('#main_chart').innerHTML()).toBe(chartBefore);
     for (let i = 0; i < 4; i++) await app.page.click('#btnPrevAstakVarg');
-    expect(await text(app, '#lblactiveastakname')).toBe('मंगलाष्टक वर्ग');
+    await expect.poll(() => text(app, '#lblactiveastakname')).toBe('मंगलाष्टक वर्ग');
     await shoot(app, 'kundali-ashtakavarga');
 
     await app.page.click('[data-tab="kundaliBirthDetails"]');
-    expect((await text(app, '#kundaliAynansh'))!.trim()).not.toBe('');
-    expect((await birthRecord(app))[0]).toEqual(['नाम', name]);
-    expect(await app.page.locator('#tblKundaliBirthDetails tr').count()).toBeGreaterThan(1);
+    await expect.poll(async () => (await text(app, '#kundaliAynansh'))?.trim()).not.toBe('');
+    await expect.poll(async () => (await birthRecord(app))[0]).toEqual(['नाम', name]);
+    await expect.poll(() => app.page.locator('#tblKundaliBirthDetails tr').count()).toBeGreaterThan(1);
     await shoot(app, 'kundali-birth-details');
     expect(await app.page.locator('.page[data-page="kundali"]').textContent()).not.toMatch(/NaN|undefined/);
 
@@ -98,9 +99,10 @@ describe('the kundali page', () => {
     await app.page.locator('.page[data-page="kundali_input"]').waitFor();
     await app.page.click('#btnShowKundali');
     await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
-    expect(await text(app, '#displayActiveChart')).toBe(kundaliGraphName[0]);
-    expect(await text(app, '#lblactiveastakname')).toBe('मंगलाष्टक वर्ग');
-    expect(await app.page.locator('#kundaliPhaladesh').isVisible()).toBe(true);
+    // The hidden tabs are drawn in a task after the chart's frame.
+    await expect.poll(() => text(app, '#displayActiveChart')).toBe(kundaliGraphName[0]);
+    await expect.poll(() => text(app, '#lblactiveastakname')).toBe('मंगलाष्टक वर्ग');
+    await expect.poll(() => app.page.locator('#kundaliPhaladesh').isVisible()).toBe(true);
     await app.context.close();
   });
 });
@@ -120,9 +122,9 @@ describe('the computing road still loading', () => {
     });
     await askFor(app, 'rajyog', RAVI);
     await app.page.locator('.page[data-page="kundali"]').waitFor();
-    // Past the place search's own end of every overlay.
-    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(requested).toBe(true);
+    await eventually(() => requested);
+    // Two frames past the opening, so past the place search's own end of every overlay.
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await app.page.locator('.kit-loading').count()).toBe(1);
     expect(await app.page.locator('#main_chart text').count()).toBe(0);
 
@@ -238,14 +240,16 @@ describe('births abroad', () => {
     const time = `${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}`;
     await openKundali(app, 'planets', { name: place, dob, time, place });
     // The first row of the planet list is the ascendant; its last column is the longitude in degrees.
-    const shown = Number.parseFloat((await text(app, '#viewPlanetPositions > .row:first-child > div:last-child'))!);
+    const ascendant = async () =>
+      Number.parseFloat((await text(app, '#viewPlanetPositions > .row:first-child > div:last-child')) ?? '');
     const expected = referenceAscendant(coordinates, [...wall], tz);
-    expect(Math.abs(shown - expected)).toBeLessThan(0.002);
+    await expect.poll(async () => Math.abs((await ascendant()) - expected)).toBeLessThan(0.002);
+    const shown = await ascendant();
     // At India's +5.5 the ascendant would stand elsewhere, so the zone is what the page used.
     expect(Math.abs(shown - referenceAscendant(coordinates, [...wall], 5.5))).toBeGreaterThan(10);
     // The birth-details tab shows that zone's offset, the place as the search found it and its coordinates.
     await app.page.click('[data-tab="kundaliBirthDetails"]');
-    expect(await birthRecord(app)).toEqual([['नाम', place], ...record]);
+    await expect.poll(() => birthRecord(app)).toEqual([['नाम', place], ...record]);
     await app.context.close();
   });
 });
@@ -257,6 +261,8 @@ describe('the chart on a phone and on a tablet', () => {
     const app = await h.openApp();
     await app.page.setViewportSize({ width, height: 900 });
     await openKundali(app, 'rajyog', { name: 'राम', dob: '05 March 1990', time: '09:30', place: 'Varanasi' });
+    const chartBox = () => app.page.locator('.page[data-page="kundali"] #main_chart').boundingBox();
+    await expect.poll(async () => (await chartBox())?.width).toBeCloseTo(chartWidth, 0);
     const drawn = await app.page.evaluate(() => {
       const box = (element: Element) => {
         const { left, right, width: w, height } = element.getBoundingClientRect();
@@ -303,7 +309,7 @@ describe('the hidden tabs', () => {
     const [before, after] = await rowsSeen();
     expect(before).toBe(0);
     expect(after).toBeGreaterThan(13);
-    expect(await app.page.locator('#tblKundaliBirthDetails').isVisible()).toBe(true);
+    await expect.poll(() => app.page.locator('#tblKundaliBirthDetails').isVisible()).toBe(true);
     await app.context.close();
   });
 });
@@ -320,6 +326,7 @@ async function birthDayTexts(app: AppPage) {
   expect(await picturesDecoded(app)).toEqual([false, false, false]);
   await app.page.click('[data-tab="kundaliBirthDetails"]');
   await eventually(async () => (await picturesDecoded(app)).every(Boolean));
+  await eventually(async () => ((await app.page.locator('#kundaliHora').textContent()) ?? '') !== '');
   return app.page.evaluate(() => {
     const shown = (id: string) => document.getElementById(id)!.textContent;
     const limb = (id: string) => Array.from(document.querySelectorAll(`#${id} p`), (p) => p.textContent).slice(1);
