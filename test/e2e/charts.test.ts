@@ -22,7 +22,7 @@ import { ChartHouseAnchors, HouseRegions, PLANET_TEXT_WIDTH } from '../../src/ch
 import { house_planets } from '../../src/charts/terms';
 import type { PlanetCode } from '../../src/engine';
 import { realKundali, type Birth } from '../fixtures/kundali';
-import { chromiumPath } from './harness';
+import { chromiumPath, throttle } from './harness';
 import type { ChartsPage } from './charts_page';
 
 const repo = resolve(import.meta.dirname, '../..');
@@ -73,6 +73,7 @@ async function openChartsPage(env?: NodeJS.ProcessEnv): Promise<Page> {
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
   const opened = await context.newPage();
+  await throttle(opened);
   await opened.goto(`${server.origin}/index.html`);
   await opened.waitForFunction(() => 'chartsPage' in window);
   return opened;

@@ -61,11 +61,18 @@ function sunriseMinutes(position: typeof KEPT, year: number, month: number, day:
   return (rise.getTime() - midnight.getTime()) / 60_000;
 }
 
+/** The day of the month the first tab shows. */
+const shownDay = (app: AppPage) => app.page.textContent('#lblTodayDate');
+
 /** The page's sunrise as minutes after midnight, and whether it is that of `position` on the day. */
 async function shownSunriseIsOf(app: AppPage, position: typeof KEPT, [y, m, d]: [number, number, number]): Promise<boolean> {
   const [hh, mm] = ((await app.page.textContent('#lblSunrise')) ?? '').split(':').map(Number);
   return Math.abs(hh * 60 + mm - sunriseMinutes(position, y, m, d)) <= SUNRISE_TOLERANCE_MIN;
 }
+
+/** How many items the periods, choghadiya and hora lists hold. */
+const listCounts = (app: AppPage) =>
+  Promise.all(['listImportantKaal', 'listChoghadiya', 'listHora'].map((id) => app.page.locator(`#${id} > .item`).count()));
 
 /** Taps a control on its own tab, showing the tab first. */
 async function tap(app: AppPage, control: string): Promise<void> {
@@ -81,18 +88,22 @@ describe('position', () => {
     await app.context.grantPermissions(['geolocation'], { origin: h.origin });
     await app.context.setGeolocation(KOLKATA);
     await openPattra(app);
-    expect(await shownSunriseIsOf(app, KOLKATA, [2024, 6, 15])).toBe(true);
+    await expect.poll(() => shownSunriseIsOf(app, KOLKATA, [2024, 6, 15])).toBe(true);
     expect(sunriseMinutes(KEPT, 2024, 6, 15) - sunriseMinutes(KOLKATA, 2024, 6, 15)).toBeGreaterThan(30);
 
+    // One day's sunrise is within the tolerance of the next day's: each step is waited for by its date.
     await tap(app, 'btnNextPatraDate');
-    expect(await shownSunriseIsOf(app, KOLKATA, [2024, 6, 16])).toBe(true);
+    await expect.poll(() => shownDay(app)).toBe('16');
+    await expect.poll(() => shownSunriseIsOf(app, KOLKATA, [2024, 6, 16])).toBe(true);
     await app.page.click('#btnPatraRefresh');
-    expect(await shownSunriseIsOf(app, KOLKATA, [2024, 6, 15])).toBe(true);
+    await expect.poll(() => shownDay(app)).toBe('15');
+    await expect.poll(() => shownSunriseIsOf(app, KOLKATA, [2024, 6, 15])).toBe(true);
 
     await app.page.click('#btnBacktoHome');
+    await expect.poll(() => app.currentPage()).toBe('home');
     await app.context.clearPermissions();
     await openPattra(app);
-    expect(await shownSunriseIsOf(app, KOLKATA, [2024, 6, 15])).toBe(true);
+    await expect.poll(() => shownSunriseIsOf(app, KOLKATA, [2024, 6, 15])).toBe(true);
     await app.context.close();
   });
 
@@ -101,12 +112,14 @@ describe('position', () => {
     await app.page.clock.setFixedTime(new Date(2024, 5, 15, 10, 0));
     await countOverlays(app);
     await openPattra(app);
-    expect(await shownSunriseIsOf(app, KEPT, [2024, 6, 15])).toBe(true);
+    await expect.poll(() => shownSunriseIsOf(app, KEPT, [2024, 6, 15])).toBe(true);
     await tap(app, 'btnPrevPatraDate1');
-    expect(await shownSunriseIsOf(app, KEPT, [2024, 6, 14])).toBe(true);
+    await expect.poll(() => shownDay(app)).toBe('14');
+    await expect.poll(() => shownSunriseIsOf(app, KEPT, [2024, 6, 14])).toBe(true);
     await app.page.click('#btnPatraRefresh');
-    expect(await shownSunriseIsOf(app, KEPT, [2024, 6, 15])).toBe(true);
-    expect(await overlaysPut(app)).toBe(2);
+    await expect.poll(() => shownDay(app)).toBe('15');
+    await expect.poll(() => shownSunriseIsOf(app, KEPT, [2024, 6, 15])).toBe(true);
+    await expect.poll(() => overlaysPut(app)).toBe(2);
     expect(await overlayStands(app)).toBe(false);
     await app.context.close();
   });
@@ -126,9 +139,10 @@ describe('position', () => {
     expect(await overlayStands(app)).toBe(true);
     expect(await app.page.textContent('#lblTodayDate')).toBe('');
     await app.page.clock.runFor(200);
-    expect(await overlayStands(app)).toBe(false);
-    expect((await labels(app)).days).toEqual(['15', '15', '15']);
-    expect(await shownSunriseIsOf(app, KEPT, [2024, 6, 15])).toBe(true);
+    // The fill may still wait for the almanac's chunk, which loads apart from the clock.
+    await expect.poll(() => overlayStands(app)).toBe(false);
+    await expect.poll(async () => (await labels(app)).days).toEqual(['15', '15', '15']);
+    await expect.poll(() => shownSunriseIsOf(app, KEPT, [2024, 6, 15])).toBe(true);
 
     const shown = await app.page.innerHTML('#tabTodayPanchang');
     await app.page.evaluate(({ latitude, longitude }) => {
@@ -136,7 +150,7 @@ describe('position', () => {
     }, KOLKATA);
     expect(await app.page.innerHTML('#tabTodayPanchang')).toBe(shown);
     await app.page.click('#btnPatraRefresh');
-    expect(await shownSunriseIsOf(app, KOLKATA, [2024, 6, 15])).toBe(true);
+    await expect.poll(() => shownSunriseIsOf(app, KOLKATA, [2024, 6, 15])).toBe(true);
     await app.context.close();
   });
 });
@@ -159,24 +173,29 @@ describe('days', () => {
     await app.page.clock.setFixedTime(now);
     await countOverlays(app);
     await openPattra(app);
-    expect(await labels(app)).toEqual({ days: [day, day, day], months: [month, month] });
+    await expect.poll(() => labels(app)).toEqual({ days: [day, day, day], months: [month, month] });
     const opened = await app.page.innerHTML('#tabTodayPanchang');
+    // Every step shows another day of the month than the one before it, so each label wait is the step's own.
     for (const [control, d, m] of steps) {
       await tap(app, control);
-      expect(await labels(app), `${control} to ${d} ${m}`).toEqual({ days: [d, d, d], months: [m, m] });
+      await expect.poll(() => labels(app), { message: `${control} to ${d} ${m}` }).toEqual({ days: [d, d, d], months: [m, m] });
     }
     expect(await overlaysPut(app)).toBe(1);
     expect(await overlayStands(app)).toBe(false);
 
     await app.page.click('[data-tab="tabThird"]');
     await app.page.click('#btnPatraRefresh');
-    expect(await labels(app)).toEqual({ days: [day, day, day], months: [month, month] });
+    // The last step may have come back to the opened day, so the refresh is waited for by its overlay.
+    await expect.poll(() => overlaysPut(app)).toBe(2);
+    await expect.poll(() => labels(app)).toEqual({ days: [day, day, day], months: [month, month] });
     // Opened and refreshed at 10:00, and every stepped day is shown at 10:00: a step there and back
     // shows the opened day's limbs again.
-    expect(await app.page.innerHTML('#tabTodayPanchang')).toBe(opened);
+    await expect.poll(() => app.page.innerHTML('#tabTodayPanchang')).toBe(opened);
     await tap(app, NEXT[0]);
+    await expect.poll(() => shownDay(app)).not.toBe(day);
     await tap(app, PREV[0]);
-    expect(await app.page.innerHTML('#tabTodayPanchang')).toBe(opened);
+    await expect.poll(() => shownDay(app)).toBe(day);
+    await expect.poll(() => app.page.innerHTML('#tabTodayPanchang')).toBe(opened);
     expect(await overlaysPut(app)).toBe(2);
     expect(await overlayStands(app)).toBe(false);
     await app.context.close();
@@ -190,9 +209,13 @@ describe('a day the phone\'s zone skipped', () => {
     await app.page.clock.setFixedTime(new Date(Date.UTC(2011, 11, 29, 20, 0)));
     await openPattra(app);
     const shownDays: string[] = [];
+    // Each step shows another day than the one before it; its day is read once it has come.
+    let before = await shownDay(app);
     for (const control of ['btnNextPatraDate', 'btnPrevPatraDate', 'btnPrevPatraDate', 'btnNextPatraDate', 'btnNextPatraDate', 'btnNextPatraDate']) {
       await tap(app, control);
-      shownDays.push((await labels(app)).days[0] ?? '');
+      await expect.poll(() => shownDay(app), { message: control }).not.toBe(before);
+      before = await shownDay(app);
+      shownDays.push(before ?? '');
     }
     expect(shownDays).toEqual(['31', '29', '28', '29', '31', '1']);
     await app.context.close();
@@ -205,25 +228,24 @@ describe('page', () => {
     const { page } = app;
     await app.page.clock.setFixedTime(new Date(2024, 5, 15, 10, 0));
     await openPattra(app);
-    expect(await page.textContent('.navbar .title')).toBe('वैदिक पत्रा');
-    expect(await page.isVisible('#tabTodayPanchang')).toBe(true);
+    await expect.poll(() => page.textContent('.navbar .title')).toBe('वैदिक पत्रा');
+    await expect.poll(() => page.isVisible('#tabTodayPanchang')).toBe(true);
     expect(await page.isVisible('#tabSecond')).toBe(false);
-    const count = (id: string) => page.locator(`#${id} > .item`).count();
-    expect([await count('listImportantKaal'), await count('listChoghadiya'), await count('listHora')]).toEqual([5, 16, 24]);
-    expect(await page.$$eval('#listImportantKaal h2', (els) => els.map((e) => e.textContent))).toEqual(
+    await expect.poll(() => listCounts(app)).toEqual([5, 16, 24]);
+    await expect.poll(() => page.$$eval('#listImportantKaal h2', (els) => els.map((e) => e.textContent))).toEqual(
       ['राहु काल', 'गुलीक काल', 'यमगण्ड काल', 'अभिजीत काल', 'प्रदोष काल']);
     await page.click('[data-tab="tabSecond"]');
-    expect([await page.isVisible('#tabTodayPanchang'), await page.isVisible('#tabSecond')]).toEqual([false, true]);
+    await expect.poll(async () => [await page.isVisible('#tabTodayPanchang'), await page.isVisible('#tabSecond')]).toEqual([false, true]);
     await page.click('[data-tab="tabThird"]');
-    expect(await page.isVisible('#listHora')).toBe(true);
+    await expect.poll(() => page.isVisible('#listHora')).toBe(true);
     // Every label of the first tab is filled; the shown day is 15 June 2024, a Saturday.
     for (const id of ['lblAyan', 'lblRitu', 'lblTithi', 'lblYog', 'lblKaran', 'lblMaah', 'lblLagn', 'lblNakshtra', 'lblSunrise', 'lblSunset', 'lblShool']) {
-      expect((await page.textContent(`#${id}`))?.trim(), id).not.toBe('');
+      await expect.poll(async () => (await page.textContent(`#${id}`))?.trim(), { message: id }).not.toBe('');
     }
-    expect(await page.textContent('#lblShool')).toBe('ईशान');
-    expect(await page.textContent('#lblAyan')).toBe('उत्तरायण');
+    await expect.poll(() => page.textContent('#lblShool')).toBe('ईशान');
+    await expect.poll(() => page.textContent('#lblAyan')).toBe('उत्तरायण');
     await page.click('#btnBacktoHome');
-    expect(await app.currentPage()).toBe('home');
+    await expect.poll(() => app.currentPage()).toBe('home');
     await app.context.close();
   });
 
@@ -232,6 +254,7 @@ describe('page', () => {
     const { page } = app;
     await app.page.clock.setFixedTime(new Date(2024, 11, 15, 10, 0));
     await openPattra(app);
+    await expect.poll(() => listCounts(app)).toEqual([5, 16, 24]);
     const texts = (selector: string) => page.$$eval(selector, (els) => els.map((e) => e.textContent ?? ''));
     const periods = await texts('#listImportantKaal p');
     const choghadiyas = await texts('#listChoghadiya h2');

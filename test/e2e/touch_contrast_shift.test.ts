@@ -7,10 +7,10 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FormMessage, noSuchDayMessage } from '../../src/shell/birth_form';
-import { SEND_FAILED_TEXT, SENT_TEXT } from '../../src/shell/home';
+import { ASK_DIALOG_ID, SEND_FAILED_TEXT, SENT_TEXT } from '../../src/shell/home';
 import { PatraMessage } from '../../src/shell/pattra';
 import { ProfileMessage } from '../../src/shell/profile';
-import { openKundali, startHarness, type AppPage, type Harness } from './harness';
+import { CPU_THROTTLE, openKundali, startHarness, type AppPage, type Harness } from './harness';
 
 /** The narrowest phone the app is laid out for, and a tablet. */
 const PHONE = { width: 360, height: 740 };
@@ -131,7 +131,7 @@ function faintTexts(app: AppPage): Promise<Finding[]> {
 async function watchShifts(app: AppPage): Promise<void> {
   await app.page.evaluate(() => {
     type Source = { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly };
-    const w = window as unknown as { __shifts: { value: number; time: number; moved: string[] }[] };
+    const w = window as unknown as { __shifts: { value: number; time: number; moved: string[] }[]; __shiftObserver: PerformanceObserver };
     w.__shifts = [];
     const table = document.getElementById('tblKundaliSuryastak');
     const counts = (s: Source) => {
@@ -139,15 +139,19 @@ async function watchShifts(app: AppPage): Promise<void> {
       const down = Math.abs(s.currentRect.y - s.previousRect.y);
       return down >= 1 || (across >= 1 && !(s.node && table?.contains(s.node)));
     };
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { value: number; sources: Source[] })[]) {
+    const record = (entries: PerformanceEntry[]) => {
+      for (const e of entries as (PerformanceEntry & { value: number; sources: Source[] })[]) {
         const moved = e.sources.filter(counts).map((s) => {
           const el = s.node instanceof Element ? s.node : s.node?.parentElement;
           return `${el?.id || el?.className || el?.localName} ${s.previousRect.y.toFixed(0)}->${s.currentRect.y.toFixed(0)}`;
         });
         if (moved.length > 0) w.__shifts.push({ value: e.value, time: e.startTime, moved });
       }
-    }).observe({ type: 'layout-shift', buffered: false });
+    };
+    // Kept, so that a read can take the entries reported but not yet handed to the callback.
+    w.__shiftObserver = new PerformanceObserver((list) => record(list.getEntries()));
+    w.__shiftObserver.observe({ type: 'layout-shift', buffered: false });
+    (w as unknown as { __recordShifts: typeof record }).__recordShifts = record;
   });
 }
 
@@ -159,7 +163,9 @@ interface Shift {
 
 /**
  * The layout shift that `act` causes: the sum of the shifts reported from its start until its
- * pictures have loaded and two more frames have been drawn, and the boxes they moved.
+ * pictures have loaded and two more frames have been drawn, and the boxes they moved. `act` waits
+ * for the page to show what it does; the shifts of the frames drawn are all reported by then, those
+ * not yet handed to the observer's callback are taken from its queue.
  */
 async function shiftOf(app: AppPage, act: () => Promise<void>): Promise<Shift> {
   const start = await app.page.evaluate(() => performance.now());
@@ -169,9 +175,13 @@ async function shiftOf(app: AppPage, act: () => Promise<void>): Promise<Shift> {
     await document.fonts.ready;
     for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
   });
-  await app.page.waitForTimeout(150);
   return app.page.evaluate((from) => {
-    const w = window as unknown as { __shifts: { value: number; time: number; moved: string[] }[] };
+    const w = window as unknown as {
+      __shifts: { value: number; time: number; moved: string[] }[];
+      __shiftObserver: PerformanceObserver;
+      __recordShifts: (entries: PerformanceEntry[]) => void;
+    };
+    w.__recordShifts(w.__shiftObserver.takeRecords());
     const since = w.__shifts.filter((s) => s.time >= from);
     return { value: since.reduce((sum, s) => sum + s.value, 0), moved: since.flatMap((s) => s.moved) };
   }, start);
@@ -185,6 +195,36 @@ async function openApp(viewport = PHONE, timezoneId?: string): Promise<AppPage> 
 }
 
 
+/**
+ * Waits until the screen is at rest: laid out, with every font it asks for loaded and no animation or
+ * transition running (a menu sliding, the planet table opening).
+ */
+async function settled(app: AppPage): Promise<void> {
+  await app.page.waitForFunction(() => {
+    document.body.getBoundingClientRect();
+    return document.fonts.status === 'loaded' && document.getAnimations().every((a) => a.playState !== 'running');
+  });
+}
+
+/** Shows a tab by its link and waits until it is on screen. */
+async function showTab(app: AppPage, tab: string): Promise<void> {
+  await app.page.click(`[data-tab="${tab}"]`);
+  await app.page.locator(`#${tab}`).waitFor({ state: 'visible' });
+}
+
+/** What the kundali's tabs that are drawn apart from the chart show once drawn. */
+const TAB_DRAWN: Record<string, string> = {
+  kundaliBirthDetails: '#kundaliTithi:not(:empty)',
+  kundaliAstakVarg: '#tblKundaliSuryastak tr',
+};
+
+/** Steps the ashtakavarga table with `control` and waits until the next table's title shows. */
+async function stepTable(app: AppPage, control: string): Promise<void> {
+  const before = await app.page.textContent('#lblactiveastakname');
+  await app.page.click(`#${control}`);
+  await expect.poll(() => app.page.textContent('#lblactiveastakname')).not.toBe(before);
+}
+
 async function openPattra(app: AppPage): Promise<void> {
   await app.page.click('#btnShowPattra');
   await app.page.locator('.page[data-page="pattra"]').waitFor();
@@ -193,37 +233,47 @@ async function openPattra(app: AppPage): Promise<void> {
 
 /** Every screen of the app in turn, with a check run on each: home, menu, dialog, form, kundali tabs and tables, almanac tabs, side pages. */
 async function everyScreen(viewport: typeof PHONE, check: (app: AppPage, screen: string) => Promise<void>): Promise<void> {
+  // Each screen is checked once it is shown and at rest.
+  const checkAtRest = async (app: AppPage, screen: string) => {
+    await settled(app);
+    await check(app, screen);
+  };
   let app = await openApp(viewport);
-  await check(app, 'home');
+  await checkAtRest(app, 'home');
   await app.page.click('#btnOpenMainMenu');
-  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await check(app, 'menu');
+  await app.page.locator('.panel-open').waitFor({ state: 'visible' });
+  await checkAtRest(app, 'menu');
   await app.page.click('.kit-panel-backdrop', { position: { x: viewport.width - 10, y: 300 } });
+  await app.page.locator('.kit-panel-backdrop').waitFor({ state: 'detached' });
   await app.page.click('#btnAskYourQuestion');
-  await check(app, 'dialog');
+  await app.page.locator(`#${ASK_DIALOG_ID}`).waitFor({ state: 'visible' });
+  await checkAtRest(app, 'dialog');
   await app.context.close();
 
   app = await openApp(viewport);
   await openKundali(app, 'planets', BIRTH);
   await app.page.click('#planetTableItem');
-  await check(app, 'kundali chart');
+  await app.page.locator('#planetTableItem.accordion-item-opened').waitFor();
+  await checkAtRest(app, 'kundali chart');
   for (const tab of ['kundaliPlanetDetails', 'tabNegativePlanet', 'kundaliBirthDetails', 'kundaliAstakVarg']) {
-    await app.page.click(`[data-tab="${tab}"]`);
-    await check(app, tab);
+    await showTab(app, tab);
+    if (TAB_DRAWN[tab]) await app.page.locator(TAB_DRAWN[tab]).first().waitFor();
+    await checkAtRest(app, tab);
   }
   for (let table = 2; table <= ASHTAKAVARGA_TABLES; table++) {
-    await app.page.click('#btnNextAstakVarg');
-    await check(app, `ashtakavarga table ${table}`);
+    await stepTable(app, 'btnNextAstakVarg');
+    await checkAtRest(app, `ashtakavarga table ${table}`);
   }
   await app.page.click('#btnBacktoKundaliInput');
-  await check(app, 'form');
+  await expect.poll(() => app.currentPage()).toBe('kundali_input');
+  await checkAtRest(app, 'form');
   await app.context.close();
 
   app = await openApp(viewport);
   await openPattra(app);
   for (const tab of ['tabTodayPanchang', 'tabSecond', 'tabThird']) {
-    await app.page.click(`[data-tab="${tab}"]`);
-    await check(app, tab);
+    await showTab(app, tab);
+    await checkAtRest(app, tab);
   }
   await app.context.close();
 
@@ -234,7 +284,7 @@ async function everyScreen(viewport: typeof PHONE, check: (app: AppPage, screen:
     await app.page.click('#btnOpenMainMenu');
     await app.page.click(`#${item}`);
     await app.page.locator(`.page[data-page="${page}"]`).waitFor();
-    await check(app, page);
+    await checkAtRest(app, page);
     await app.context.close();
   }
 }
@@ -250,14 +300,15 @@ describe('touch targets and contrast', () => {
       for (const f of await faintTexts(app)) findings.push(`${screen}: faint text ${f}`);
     });
     expect(findings).toEqual([]);
-  }, 180_000);
+  }, 180_000 * CPU_THROTTLE);
 
   it('measures the table cells that carry a meaning: neutral, bad and good at 4.5:1 on white and on the light rows', async () => {
     const app = await openApp();
     await openKundali(app, 'planets', BIRTH);
-    await app.page.click('[data-tab="kundaliAstakVarg"]');
-    const classes = await app.page.$$eval('#tblKundaliSuryastak span', (spans) => [...new Set(spans.map((s) => s.className))].sort());
-    expect(classes).toEqual(['text-green-600', 'text-grey-400', 'text-red-400']);
+    await showTab(app, 'kundaliAstakVarg');
+    await expect.poll(() => app.page.$$eval('#tblKundaliSuryastak span', (spans) => [...new Set(spans.map((s) => s.className))].sort()))
+      .toEqual(['text-green-600', 'text-grey-400', 'text-red-400']);
+    await settled(app);
     expect(await faintTexts(app)).toEqual([]);
     await app.context.close();
   });
@@ -270,13 +321,14 @@ describe('layout shift', () => {
     await watchShifts(app);
     const shifts: Record<string, Shift> = {};
     for (const tab of ['kundaliBirthDetails', 'kundaliPlanetDetails', 'tabNegativePlanet', 'kundaliAstakVarg', 'kundaliPhaladesh']) {
-      shifts[tab] = await shiftOf(app, () => app.page.click(`[data-tab="${tab}"]`));
+      shifts[tab] = await shiftOf(app, () => showTab(app, tab));
     }
-    await app.page.click('[data-tab="kundaliAstakVarg"]');
+    await showTab(app, 'kundaliAstakVarg');
+    await settled(app);
     for (let table = 2; table <= ASHTAKAVARGA_TABLES + 1; table++) {
-      shifts[`next to table ${((table - 1) % ASHTAKAVARGA_TABLES) + 1}`] = await shiftOf(app, () => app.page.click('#btnNextAstakVarg'));
+      shifts[`next to table ${((table - 1) % ASHTAKAVARGA_TABLES) + 1}`] = await shiftOf(app, () => stepTable(app, 'btnNextAstakVarg'));
     }
-    shifts['back to table 9'] = await shiftOf(app, () => app.page.click('#btnPrevAstakVarg'));
+    shifts['back to table 9'] = await shiftOf(app, () => stepTable(app, 'btnPrevAstakVarg'));
     expect(Object.entries(shifts).filter(([, shift]) => shift.value > 0)).toEqual([]);
     await app.context.close();
   });
@@ -294,14 +346,19 @@ describe('layout shift', () => {
       return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
     });
     const endLines = new Set([await tithiEndLines()]);
+    const nextDay = async () => {
+      const before = await app.page.textContent('#lblTodayDate');
+      await app.page.click('#btnNextPatraDate');
+      await expect.poll(() => app.page.textContent('#lblTodayDate')).not.toBe(before);
+    };
     for (let day = 1; day <= ALMANAC_STEPS; day++) {
-      shifts[`day ${day}`] = await shiftOf(app, () => app.page.click('#btnNextPatraDate'));
+      shifts[`day ${day}`] = await shiftOf(app, nextDay);
       endLines.add(await tithiEndLines());
     }
     // The days shown hold the tithi's end both on one line and wrapped on two.
     expect([...endLines].sort()).toEqual([1, 2]);
     for (const tab of ['tabSecond', 'tabThird', 'tabTodayPanchang']) {
-      shifts[tab] = await shiftOf(app, () => app.page.click(`[data-tab="${tab}"]`));
+      shifts[tab] = await shiftOf(app, () => showTab(app, tab));
     }
     expect(Object.entries(shifts).filter(([, shift]) => shift.value > 0)).toEqual([]);
     await app.context.close();
@@ -316,16 +373,24 @@ describe('toasts', () => {
 
   it('every message the app gives takes at most three lines, within 90% of the screen and wider than half of it when long', async () => {
     const app = await openApp();
-    const shown = await app.page.evaluate((texts) => texts.map((text) => {
-      const toast = document.createElement('div');
-      toast.className = 'kit-toast kit-toast-failure';
-      toast.textContent = text;
-      document.body.append(toast);
-      const box = toast.getBoundingClientRect();
-      const lines = Math.round((box.height - 20) / Number.parseFloat(getComputedStyle(toast).lineHeight));
-      toast.remove();
-      return { text, lines, width: box.width };
-    }), MESSAGES);
+    // Each toast is measured once laid out in the faces its text asks for.
+    const shown = await app.page.evaluate(async (texts) => {
+      const toasts = texts.map((text) => {
+        const toast = document.createElement('div');
+        toast.className = 'kit-toast kit-toast-failure';
+        toast.textContent = text;
+        document.body.append(toast);
+        return toast;
+      });
+      document.body.getBoundingClientRect();
+      await document.fonts.ready;
+      return toasts.map((toast, i) => {
+        const box = toast.getBoundingClientRect();
+        const lines = Math.round((box.height - 20) / Number.parseFloat(getComputedStyle(toast).lineHeight));
+        toast.remove();
+        return { text: texts[i], lines, width: box.width };
+      });
+    }, MESSAGES);
     for (const { text, lines, width } of shown) {
       expect(lines, text).toBeLessThanOrEqual(3);
       expect(width, text).toBeLessThanOrEqual(PHONE.width * 0.9 + 0.5);
