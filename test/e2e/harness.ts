@@ -135,6 +135,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     browser,
     async openApp({ store = {}, init, waitFor = 'home', timezoneId, locale } = {}) {
       const context = await browser.newContext({ viewport: { width: 400, height: 760 }, timezoneId, locale });
+      // Playwright's own waits (a locator's, a click's) get as many times longer as the pages are slowed.
+      context.setDefaultTimeout(30_000 * CPU_THROTTLE);
       await context.addInitScript(
         ([entries, once]) => {
           // Seed the store only on the first load of this context, as a phone keeps it across starts.
