@@ -42,9 +42,9 @@ function storedBirthRecord(app: AppPage) {
   return app.page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), BIRTH_KEYS);
 }
 
-/** The red toast's text, once one stands (the toast comes when the tap's work ends). */
+/** The red toast's text, or null while none stands (the toast comes when the tap's work ends). */
 function failureToast(app: AppPage): Promise<string | null> {
-  return app.page.locator('.kit-toast-failure').textContent();
+  return app.page.evaluate(() => document.querySelector('.kit-toast-failure')?.textContent ?? null);
 }
 
 /** Clears the toasts, taps the button and waits until the red toast says `message`. */

@@ -31,9 +31,9 @@ async function overlaysGone(app: AppPage): Promise<boolean> {
   return app.page.evaluate(() => document.querySelectorAll('#ask-question-alert, .kit-backdrop, .kit-loading').length === 0);
 }
 
-/** The text of the toast of `tone` once one stands. */
+/** The text of the toast of `tone`, or null while none stands. */
 function toastText(app: AppPage, tone: 'success' | 'failure'): Promise<string | null> {
-  return app.page.locator(`.kit-toast-${tone}`).textContent();
+  return app.page.evaluate((selector) => document.querySelector(selector)?.textContent ?? null, `.kit-toast-${tone}`);
 }
 
 /**
@@ -244,7 +244,8 @@ describe('sharing', () => {
     await app.page.setViewportSize({ width: 390, height: 760 });
     await app.page.waitForFunction(() => window.innerWidth === 390);
     await app.page.click('#btnHomeShare');
-    await expect.poll(() => app.page.textContent('.kit-dialog a')).toBe('https://play.google.com/store/apps/details?id=org.velqorin.app');
+    const link = () => app.page.evaluate(() => document.querySelector('.kit-dialog a')?.textContent ?? null);
+    await expect.poll(link).toBe('https://play.google.com/store/apps/details?id=org.velqorin.app');
     const fit = await app.page.evaluate(() => {
       const dialog = document.querySelector('.kit-dialog')!.getBoundingClientRect();
       const link = document.querySelector('.kit-dialog a')!;

@@ -40,8 +40,8 @@ function picture(app: AppPage, id: string) {
 
 const stored = (app: AppPage, key: string) => app.page.evaluate((k) => localStorage.getItem(k), key);
 
-/** The red toast's text, once one stands. */
-const failureToast = (app: AppPage) => app.page.locator('.kit-toast-failure').textContent();
+/** The red toast's text, or null while none stands. */
+const failureToast = (app: AppPage) => app.page.evaluate(() => document.querySelector('.kit-toast-failure')?.textContent ?? null);
 
 describe('profile', () => {
   it('opens empty, keeps its limits, saves name and address and shows the name in the menu of the new home', async () => {
