@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PlaceFault } from '../../scripts/standins';
 import { FormMessage, noSuchDayMessage } from '../../src/shell/birth_form';
-import { eventually, fillStore, startHarness, type AppPage, type Harness } from './harness';
+import { CPU_THROTTLE, eventually, fillStore, startHarness, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -42,12 +42,16 @@ function storedBirthRecord(app: AppPage) {
   return app.page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), BIRTH_KEYS);
 }
 
-/** Taps the button and waits for the red toast; returns its text. */
-async function tapAndReadToast(app: AppPage): Promise<string | null> {
+/** The red toast's text, or null while none stands (the toast comes when the tap's work ends). */
+function failureToast(app: AppPage): Promise<string | null> {
+  return app.page.evaluate(() => document.querySelector('.kit-toast-failure')?.textContent ?? null);
+}
+
+/** Clears the toasts, taps the button and waits until the red toast says `message`. */
+async function tapAndExpectToast(app: AppPage, message: string): Promise<void> {
   await app.page.evaluate(() => document.querySelectorAll('.kit-toast').forEach((t) => t.remove()));
   await app.page.click('#btnShowKundali');
-  await app.page.locator('.kit-toast-failure').waitFor();
-  return app.page.textContent('.kit-toast-failure');
+  await expect.poll(() => failureToast(app)).toBe(message);
 }
 
 async function overlayGone(app: AppPage): Promise<boolean> {
@@ -58,7 +62,7 @@ describe('form filling and place search', () => {
   it('shows its fixed texts exactly, the double blanks kept', async () => {
     const app = await h.openApp();
     await openForm(app);
-    const texts = await app.page.evaluate(() => {
+    const texts = () => app.page.evaluate(() => {
       const form = document.querySelector('.page[data-page="kundali_input"]')!;
       const all = (selector: string) => Array.from(form.querySelectorAll(selector), (el) => el.textContent);
       const placeholder = (id: string) => document.getElementById(id)!.getAttribute('placeholder');
@@ -78,7 +82,7 @@ describe('form filling and place search', () => {
         })(),
       };
     });
-    expect(texts).toEqual({
+    await expect.poll(texts).toEqual({
       title: 'Information',
       labels: ['व्यक्ति का पूरा नाम', 'व्यक्ति का जन्म दिनांक', 'व्यक्ति का जन्म का  समय', 'व्यक्ति का जन्म का  स्थान', 'व्यक्ति का लिंग'],
       placeholders: ['Type Here', 'Type Here', 'Please type in english'],
@@ -93,7 +97,7 @@ describe('form filling and place search', () => {
     const app = await h.openApp();
     const { page } = app;
     await openForm(app);
-    expect(await formState(app)).toEqual({ name: '', dob: '', time: '', place: '', gender: 'M', genderLabel: 'पुरुष' });
+    await expect.poll(() => formState(app)).toEqual({ name: '', dob: '', time: '', place: '', gender: 'M', genderLabel: 'पुरुष' });
 
     await page.fill('#input_kundaliname', 'Asha <b> & Co');
     await page.fill('#picker_kundaliDob', '1947-08-15');
@@ -103,7 +107,8 @@ describe('form filling and place search', () => {
     const searches = h.places.rawQueries.length;
     await page.click('#btnShowKundali');
     await page.locator('.page[data-page="kundali"]').waitFor();
-    expect(await overlayGone(app)).toBe(true);
+    // The kundali page puts up its own overlay while its chunk loads.
+    await expect.poll(() => overlayGone(app)).toBe(true);
 
     expect(h.places.rawQueries.length).toBe(searches + 1);
     expect([...new URLSearchParams(h.places.rawQueries[searches])]).toEqual([
@@ -113,16 +118,17 @@ describe('form filling and place search', () => {
       ['format', 'json'],
     ]);
     const typed = ['Asha <b> & Co', '15 August 1947', '23:05', '  New   Delhi ', 'F'];
-    expect(await storedBirthRecord(app)).toEqual(typed);
+    await expect.poll(() => storedBirthRecord(app)).toEqual(typed);
 
     // Back on the form: the place as typed, not the service's display name.
     await page.click('#btnBacktoKundaliInput');
-    expect((await formState(app)).place).toBe('  New   Delhi ');
+    await page.locator('.page[data-page="kundali_input"]').waitFor();
+    await expect.poll(async () => (await formState(app)).place).toBe('  New   Delhi ');
 
     await page.reload();
     await page.locator('.page[data-page="home"]').waitFor();
     await openForm(app);
-    expect(await formState(app)).toEqual({
+    await expect.poll(() => formState(app)).toEqual({
       name: typed[0], dob: typed[1], time: typed[2], place: typed[3], gender: 'F', genderLabel: 'महिला',
     });
     await app.context.close();
@@ -140,15 +146,18 @@ describe('form filling and place search', () => {
     await page.fill('#input_kundaliPlace', 'Varanasi');
     await page.click('label:has(input[value="F"])');
     await page.click('#btnShowKundali');
+    // The toast comes with the kundali page and stands for a few seconds, which a slow phone may spend on the
+    // chart: it is read as the page opens, the chart after it.
+    await page.locator('.page[data-page="kundali"]').waitFor();
+    await expect.poll(() => failureToast(app)).toBe(FormMessage.notSaved);
     await page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
-    expect(await page.textContent('.kit-toast-failure')).toBe(FormMessage.notSaved);
-    expect(await page.textContent('#lblActiveKundaliName')).toBe('Sita Ram Sharma of the longer name');
+    await expect.poll(() => page.textContent('#lblActiveKundaliName')).toBe('Sita Ram Sharma of the longer name');
     expect(await storedBirthRecord(app)).toEqual(earlier);
 
     await page.reload();
     await page.locator('.page[data-page="home"]').waitFor();
     await openForm(app);
-    expect(await formState(app)).toMatchObject({ name: 'Ravi', dob: '05 March 1990', time: '07:45', place: 'Mumbai', gender: 'M' });
+    await expect.poll(() => formState(app)).toMatchObject({ name: 'Ravi', dob: '05 March 1990', time: '07:45', place: 'Mumbai', gender: 'M' });
     await app.context.close();
   });
 
@@ -160,7 +169,7 @@ describe('form filling and place search', () => {
   ])('a stored gender %j selects %s', async (stored, shown) => {
     const app = await h.openApp({ store: { kundali_gender: stored } });
     await openForm(app);
-    expect((await formState(app)).gender).toBe(shown);
+    await expect.poll(async () => (await formState(app)).gender).toBe(shown);
     await app.context.close();
   });
 });
@@ -191,20 +200,20 @@ describe('pickers and typed text', () => {
     // Typed text is rewritten in the stored form when the field is left.
     await page.fill(field, typed);
     await tapAside(app);
-    expect(await page.inputValue(field)).toBe(rewritten);
+    await expect.poll(() => page.inputValue(field)).toBe(rewritten);
 
     const before = (await openings(app)).length;
     await page.click(field);
-    expect((await openings(app)).slice(before)).toEqual([[picker.slice(1), start]]);
+    await expect.poll(async () => (await openings(app)).slice(before)).toEqual([[picker.slice(1), start]]);
     // A second tap in the field, which has the focus now, is for the typed text: no picker.
     await page.click(field);
     expect((await openings(app)).length).toBe(before + 1);
     // The icon beside the field always opens it.
     await page.click(`.input-with-icon:has(${field}) .input-icon`);
-    expect((await openings(app)).length).toBe(before + 2);
+    await expect.poll(async () => (await openings(app)).length).toBe(before + 2);
 
     await page.fill(picker, chosen);
-    expect(await page.inputValue(field)).toBe(written);
+    await expect.poll(() => page.inputValue(field)).toBe(written);
     await app.context.close();
   });
 
@@ -218,9 +227,10 @@ describe('pickers and typed text', () => {
     await page.fill('#input_kundaliPlace', 'Varanasi');
     await page.click('#btnShowKundali');
     await page.locator('.page[data-page="kundali"]').waitFor();
-    expect(await storedBirthRecord(app)).toEqual(['Meera', '05 March 1990', '09:05', 'Varanasi', 'M']);
+    await expect.poll(() => storedBirthRecord(app)).toEqual(['Meera', '05 March 1990', '09:05', 'Varanasi', 'M']);
     await page.click('#btnBacktoKundaliInput');
-    expect(await formState(app)).toMatchObject({ dob: '05 March 1990', time: '09:05' });
+    await page.locator('.page[data-page="kundali_input"]').waitFor();
+    await expect.poll(() => formState(app)).toMatchObject({ dob: '05 March 1990', time: '09:05' });
     await app.context.close();
   });
 });
@@ -255,11 +265,11 @@ describe('faults', () => {
     await app.page.fill('#input_kundaliTime', time);
     await app.page.fill('#input_kundaliPlace', place);
     const searches = h.places.rawQueries.length;
-    expect(await tapAndReadToast(app)).toBe(message);
+    await tapAndExpectToast(app, message);
     expect(h.places.rawQueries.length).toBe(searches);
     expect(await overlayGone(app)).toBe(true);
     expect(await app.currentPage()).toBe('kundali_input');
-    expect(await storedBirthRecord(app)).toEqual(['Ravi', dob, time, place, 'M']);
+    await expect.poll(() => storedBirthRecord(app)).toEqual(['Ravi', dob, time, place, 'M']);
   });
 
   it.each<[string, PlaceFault | 'unknown place', string]>([
@@ -277,7 +287,7 @@ describe('faults', () => {
     const before = await formState(app);
     const searches = h.places.queries.length;
 
-    expect(await tapAndReadToast(app)).toBe(message);
+    await tapAndExpectToast(app, message);
     await eventually(() => overlayGone(app));
     expect(h.places.queries.slice(searches)).toEqual([place]);
     expect(await app.currentPage()).toBe('kundali_input');
@@ -290,10 +300,12 @@ describe('faults', () => {
     await app.page.fill('#input_kundaliTime', '07:45');
     await app.page.fill('#input_kundaliPlace', 'Varanasi');
     for (let i = 0; i < 3; i++) await app.page.click('#btnShowKundali');
+    await expect.poll(() => failureToast(app)).toBe(noSuchDayMessage('April', '1990', 30));
     expect(await app.page.locator('.kit-toast').count()).toBe(1);
     await app.page.fill('#input_kundaliDob', '05 March 1990');
-    // The click fails within its second while another element would take it at the button's middle.
-    await app.page.click('#btnShowKundali', { timeout: 1000 });
+    // The click fails within its second (on this machine; longer on a slowed one) while another element would
+    // take it at the button's middle.
+    await app.page.click('#btnShowKundali', { timeout: 1000 * CPU_THROTTLE });
     await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
     expect(await app.page.locator('.kit-toast').count()).toBe(0);
     await app.page.click('#btnBacktoKundaliInput');
@@ -305,6 +317,6 @@ describe('faults', () => {
     await app.page.fill('#input_kundaliPlace', 'Varanasi');
     await app.page.click('#btnShowKundali');
     await app.page.locator('.page[data-page="kundali"]').waitFor();
-    expect(await overlayGone(app)).toBe(true);
+    await expect.poll(() => overlayGone(app)).toBe(true);
   });
 });

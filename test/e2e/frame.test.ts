@@ -1,6 +1,6 @@
 /** Start-up, the side menu, page history, the hardware back button, resume and page views, in chromium. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { eventually, startHarness, type AppPage, type Harness } from './harness';
+import { CPU_THROTTLE, eventually, startHarness, throttle, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -12,10 +12,18 @@ afterAll(async () => {
 
 const clientId = (app: AppPage) => app.page.evaluate(() => localStorage.getItem('gaClientId'));
 const viewsOf = (cid: string | null) => h.analytics.hits.filter((hit) => hit.cid === cid).map((hit) => hit.dl);
-/** Opens the side menu and gives the picture its header shows. */
-async function menuPicture(app: AppPage): Promise<string | null> {
+/** Opens the side menu and waits until the picture its header shows is `src`. */
+async function expectMenuPicture(app: AppPage, src: string): Promise<void> {
   await app.page.click('#btnOpenMainMenu');
-  return app.page.getAttribute('#mainProfilePic', 'src');
+  await expect.poll(() => app.page.getAttribute('#mainProfilePic', 'src')).toBe(src);
+}
+
+/**
+ * Waits `ms` (longer on a slowed CPU) so that something the app must not do would have been done by then: a
+ * wait for nothing to happen has no condition to wait for.
+ */
+function quietFor(app: AppPage, ms: number): Promise<void> {
+  return app.page.waitForTimeout(ms * CPU_THROTTLE);
 }
 
 describe('start-up', () => {
@@ -23,15 +31,15 @@ describe('start-up', () => {
     const app = await h.openApp();
     const { page } = app;
     expect(await app.currentPage()).toBe('home');
-    expect(await page.locator('#splash').isHidden()).toBe(true);
-    const menu = await page.evaluate(() => {
+    await expect.poll(() => page.locator('#splash').isHidden()).toBe(true);
+    const menu = () => page.evaluate(() => {
       const el = document.getElementById('KavrelonMenuOptions')!;
       return { hidden: el.hidden, open: el.classList.contains('panel-open') };
     });
-    expect(menu).toEqual({ hidden: false, open: false });
+    await expect.poll(menu).toEqual({ hidden: false, open: false });
     expect(await page.textContent('#lblName')).toBe('');
     expect(await page.textContent('#lblmobile')).toBe('');
-    expect(await menuPicture(app)).toBe('img/no-image.png');
+    await expectMenuPicture(app, 'img/no-image.png');
     await app.context.close();
   });
 
@@ -42,6 +50,7 @@ describe('start-up', () => {
       if (request.resourceType() === 'image') images.push(new URL(request.url()).pathname);
     });
     const page = await context.newPage();
+    await throttle(page);
     await page.goto(`${h.origin}/index.html`);
     await page.locator('.page[data-page="home"] .kundali_ques').first().waitFor();
     const menuImages = await page.$$eval('#KavrelonMenuOptions img', (list) => list.map((img) => `/${img.getAttribute('data-src')}`));
@@ -52,7 +61,8 @@ describe('start-up', () => {
     const drawn = () => page.$$eval('#KavrelonMenuOptions img', (list) => list.every((img) => (img as HTMLImageElement).naturalWidth > 0));
     await eventually(drawn);
     expect(await page.$$eval('#KavrelonMenuOptions img', (list) => list.map((img) => `/${img.getAttribute('src')}`))).toEqual(menuImages);
-    expect(images.filter((path) => menuImages.includes(path)).sort()).toEqual([...menuImages].sort());
+    // The browser reports each request to the test on its own way, which may come after the pictures show.
+    await expect.poll(() => images.filter((path) => menuImages.includes(path)).sort()).toEqual([...menuImages].sort());
     await context.close();
   });
 
@@ -63,8 +73,11 @@ describe('start-up', () => {
       if (response.status() === 404) missing.push(response.url());
     });
     const page = await browser.newPage();
+    await throttle(page);
     await page.goto(`${h.origin}/index.html`);
     await page.locator('.page[data-page="home"]').waitFor();
+    // Every request of the start-up answered.
+    await page.waitForLoadState('networkidle');
     const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
     const answer = await page.request.get(icon);
     expect(answer.status()).toBe(200);
@@ -82,7 +95,7 @@ describe('start-up', () => {
     await app.page.locator('.page[data-page="home"]').waitFor();
     await eventually(() => viewsOf(cid).length === 2);
     expect(viewsOf(cid)).toEqual(['index', 'index']);
-    expect(await clientId(app)).toBe(cid);
+    await expect.poll(() => clientId(app)).toBe(cid);
     // Each hit carries only the protocol version, property id, client id, hit type and location word.
     for (const hit of h.analytics.hits.filter((x) => x.cid === cid)) {
       expect(hit.params).toEqual({ v: '1', tid: h.analytics.propertyId, cid, t: 'pageview', dl: 'index' });
@@ -102,7 +115,8 @@ describe('start-up', () => {
       }`;
     const app = await h.openApp({ init: recordWrites });
     await eventually(async () => (await clientId(app)) !== null);
-    await app.page.waitForTimeout(200);
+    // A later write of the start-up would have come by then.
+    await quietFor(app, 200);
     expect(await app.page.evaluate(() => [...new Set((window as unknown as { __writes: string[] }).__writes)])).toEqual(['gaClientId']);
     await app.context.close();
   });
@@ -113,7 +127,7 @@ describe('start-up', () => {
         throw new DOMException('The operation is insecure.', 'SecurityError');
       };`;
     const app = await h.openApp({ store: { kundali_name: 'Ravi', full_name: 'Asha' }, init: refuseReads });
-    expect(await app.page.locator('#splash').isHidden()).toBe(true);
+    await expect.poll(() => app.page.locator('#splash').isHidden()).toBe(true);
     expect(await app.page.textContent('#lblName')).toBe('');
     await app.page.click('.kundali_ques >> nth=0');
     await app.page.locator('.page[data-page="kundali_input"]').waitFor();
@@ -130,10 +144,10 @@ describe('start-up', () => {
     ];
     for (const { picture, src } of cases) {
       const app = await h.openApp({ store: { full_name: '<b>Asha</b> & Co', mobile: '+91 98765', picture } });
-      expect(await app.page.textContent('#lblName')).toBe('<b>Asha</b> & Co');
+      await expect.poll(() => app.page.textContent('#lblName')).toBe('<b>Asha</b> & Co');
       expect(await app.page.locator('#lblName b').count()).toBe(0);
-      expect(await app.page.textContent('#lblmobile')).toBe('+91 98765');
-      expect(await menuPicture(app)).toBe(src);
+      await expect.poll(() => app.page.textContent('#lblmobile')).toBe('+91 98765');
+      await expectMenuPicture(app, src);
       await app.context.close();
     }
   });
@@ -149,10 +163,10 @@ describe('side menu', () => {
     const app = await h.openApp();
     await app.page.click('#btnOpenMainMenu');
     await app.page.click(`#${item}`);
-    expect(await app.currentPage()).toBe(pageName);
-    expect(await app.page.evaluate(() => document.getElementById('KavrelonMenuOptions')!.classList.contains('panel-open'))).toBe(false);
+    await expect.poll(() => app.currentPage()).toBe(pageName);
+    await expect.poll(() => app.page.evaluate(() => document.getElementById('KavrelonMenuOptions')!.classList.contains('panel-open'))).toBe(false);
     await app.page.click(`#${back}`);
-    expect(await app.currentPage()).toBe('home');
+    await expect.poll(() => app.currentPage()).toBe('home');
     await app.context.close();
   });
 
@@ -176,13 +190,14 @@ describe('page history', () => {
       (document.getElementById('listtopQuestions') as HTMLElement & { mark?: number }).mark = 42;
     });
     await page.click('#btnShowPattra');
-    expect(await app.currentPage()).toBe('pattra');
+    await expect.poll(() => app.currentPage()).toBe('pattra');
+    await expect.poll(() => page.locator('#listtopQuestions').count()).toBe(0);
     expect(await page.evaluate(() => document.querySelectorAll('.page').length)).toBe(1);
     expect(await page.evaluate(() => document.querySelectorAll('#btnBacktoHome').length)).toBe(1);
-    expect(await page.locator('#listtopQuestions').count()).toBe(0);
     await page.click('#btnBacktoHome');
-    const mark = await page.evaluate(() => (document.getElementById('listtopQuestions') as HTMLElement & { mark?: number }).mark);
-    expect(mark).toBe(42);
+    await expect.poll(() => app.currentPage()).toBe('home');
+    const mark = () => page.evaluate(() => (document.getElementById('listtopQuestions') as (HTMLElement & { mark?: number }) | null)?.mark);
+    await expect.poll(mark).toBe(42);
     // Not filled again: still one heading and thirteen questions.
     expect(await page.locator('#listtopQuestions > li').count()).toBe(14);
     await app.context.close();
@@ -192,12 +207,13 @@ describe('page history', () => {
     const app = await h.openApp();
     await app.page.click('#btnOpenMainMenu');
     await app.page.click('#MenuTerms');
+    await app.page.locator('.page[data-page="terms"]').waitFor();
     await app.pressHardwareBack();
     expect(await app.currentPage()).toBe('terms');
     await app.pressHardwareBack();
     expect(await app.currentPage()).toBe('terms');
     await app.page.click('#btnBacktoHome');
-    expect(await app.currentPage()).toBe('home');
+    await expect.poll(() => app.currentPage()).toBe('home');
     await app.context.close();
   });
 });
@@ -211,6 +227,7 @@ describe('page views', () => {
     await page.click('#btnShowPattra');
     await page.click('#btnBacktoHome');
     await page.click('#btnShowPattra');
+    await page.locator('.page[data-page="pattra"]').waitFor();
     await app.resume();
     expect(await app.currentPage()).toBe('pattra');
     await page.click('#btnBacktoHome');
@@ -220,10 +237,11 @@ describe('page views', () => {
       await page.click(`#${back}`);
     }
     await page.click('.kundali_ques >> nth=0');
-    expect(await app.currentPage()).toBe('kundali_input');
+    await expect.poll(() => app.currentPage()).toBe('kundali_input');
     const expected = ['index', 'gps-panchang', 'gps-panchang', 'home', 'my-profile'];
     await eventually(() => viewsOf(cid).length >= expected.length);
-    await page.waitForTimeout(200);
+    // A view that must not be sent would have come by then.
+    await quietFor(app, 200);
     expect(viewsOf(cid)).toEqual(expected);
     await app.context.close();
   });
@@ -242,7 +260,8 @@ describe('page views', () => {
     }
     const expected = ['index', 'kundali', 'kundali', 'kundali'];
     await eventually(() => viewsOf(cid).length >= expected.length);
-    await page.waitForTimeout(200);
+    // A view that must not be sent would have come by then.
+    await quietFor(app, 200);
     expect(viewsOf(cid)).toEqual(expected);
     await app.context.close();
   });

@@ -7,7 +7,7 @@ import {
 import { QUESTION_LIMIT_TEXT, SEND_FAILED_TEXT } from '../../src/shell/home';
 import { SHARE_TEXT } from '../../src/shell/sharing';
 import { shownText } from '../../scripts/standins';
-import { eventually, startHarness, TEST_TIMEOUT_MS, type AppPage, type Harness } from './harness';
+import { CPU_THROTTLE, eventually, startHarness, TEST_TIMEOUT_MS, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -31,21 +31,35 @@ async function overlaysGone(app: AppPage): Promise<boolean> {
   return app.page.evaluate(() => document.querySelectorAll('#ask-question-alert, .kit-backdrop, .kit-loading').length === 0);
 }
 
+/** The text of the toast of `tone`, or null while none stands. */
+function toastText(app: AppPage, tone: 'success' | 'failure'): Promise<string | null> {
+  return app.page.evaluate((selector) => document.querySelector(selector)?.textContent ?? null, `.kit-toast-${tone}`);
+}
+
+/**
+ * Waits `ms` (longer on a slowed CPU) so that something the app must not do would have been done by then: a
+ * wait for nothing to happen has no condition to wait for.
+ */
+function quietFor(app: AppPage, ms: number): Promise<void> {
+  return app.page.waitForTimeout(ms * CPU_THROTTLE);
+}
+
 describe('question list', () => {
   it('lists the thirteen questions in keyword order under the heading; an item opens the form, the heading nothing', async () => {
     const app = await h.openApp();
     const { page } = app;
-    const items = await page.$$eval('#listtopQuestions .kundali_ques', (els) =>
+    const items = () => page.$$eval('#listtopQuestions .kundali_ques', (els) =>
       els.map((el) => ({ keyword: (el as HTMLElement).dataset.keyword, text: el.textContent })));
-    expect(items).toEqual(QUESTIONS.map((q) => ({ keyword: q.keyword, text: q.text })));
-    expect(await page.textContent('#listtopQuestions > li:first-child')).toBe('TOP 15 SEARCH(S)');
+    await expect.poll(items).toEqual(QUESTIONS.map((q) => ({ keyword: q.keyword, text: q.text })));
+    await expect.poll(() => page.textContent('#listtopQuestions > li:first-child')).toBe('TOP 15 SEARCH(S)');
     await page.click('#listtopQuestions > li:first-child');
     expect(await app.currentPage()).toBe('home');
     await page.click('.kundali_ques >> nth=12');
-    expect(await app.currentPage()).toBe('kundali_input');
+    await expect.poll(() => app.currentPage()).toBe('kundali_input');
     await page.click('#btnBacktoHome');
+    await expect.poll(() => app.currentPage()).toBe('home');
     await page.click('.kundali_ques >> nth=3');
-    expect(await app.currentPage()).toBe('kundali_input');
+    await expect.poll(() => app.currentPage()).toBe('kundali_input');
     await app.context.close();
   });
 });
@@ -57,16 +71,16 @@ describe('free question', () => {
     const question = 'क्या a < b && c > d?\n# + % "quoted" <i>not a tag</i>\n';
     const before = h.bot.messages.length;
     await ask(app, question);
-    await app.page.locator('.kit-toast-success').waitFor();
-    expect(await app.page.textContent('.kit-toast-success')).toBe('Message Sent!');
+    await expect.poll(() => toastText(app, 'success')).toBe('Message Sent!');
     expect(h.bot.messages.length).toBe(before + 1);
     const sent = h.bot.messages[before];
     expect(sent).toEqual({ chat_id: '@kavrelon_ask', parse_mode: 'html', text: buildQuestionMessage(profile, question) });
     expect(shownText(sent.text)).toBe(
       `NAME:\n${profile.full_name}\n \nMOBILE:\n${profile.mobile}\n \nADDRESS:\n${profile.address}\n \nQUERY:\n${question}\n \n`);
-    expect(await overlaysGone(app)).toBe(true);
+    await expect.poll(() => overlaysGone(app)).toBe(true);
     // A sent question is not offered again.
     await app.page.click('#btnAskYourQuestion');
+    await app.page.locator('#homeNewQuestion').waitFor();
     expect(await app.page.inputValue('#homeNewQuestion')).toBe('');
     await app.context.close();
   });
@@ -75,8 +89,8 @@ describe('free question', () => {
     const app = await h.openApp();
     const before = h.bot.messages.length + h.bot.rejected.length;
     await ask(app, '  \n\t \n ');
-    expect(await overlaysGone(app)).toBe(true);
-    await app.page.waitForTimeout(300);
+    await expect.poll(() => overlaysGone(app)).toBe(true);
+    await quietFor(app, 300);
     expect(h.bot.messages.length + h.bot.rejected.length).toBe(before);
     expect(await app.page.locator('.kit-toast').count()).toBe(0);
     await app.context.close();
@@ -87,13 +101,11 @@ describe('free question', () => {
     const before = h.bot.messages.length;
     h.bot.failNext(500);
     await ask(app, 'पहला प्रयास');
-    await app.page.locator('.kit-toast-failure').waitFor();
-    const toast = await app.page.textContent('.kit-toast-failure');
-    expect(toast).toBe(SEND_FAILED_TEXT);
-    expect(toast).not.toContain(h.bot.token);
-    expect(await overlaysGone(app)).toBe(true);
+    await expect.poll(() => toastText(app, 'failure')).toBe(SEND_FAILED_TEXT);
+    expect(await toastText(app, 'failure')).not.toContain(h.bot.token);
+    await expect.poll(() => overlaysGone(app)).toBe(true);
     await app.page.click('#btnAskYourQuestion');
-    expect(await app.page.inputValue('#homeNewQuestion')).toBe('पहला प्रयास');
+    await expect.poll(() => app.page.inputValue('#homeNewQuestion')).toBe('पहला प्रयास');
     await app.page.click(SEND);
     await app.page.locator('.kit-toast-success').waitFor();
     expect(h.bot.messages.slice(before).map((m) => shownText(m.text).split('\n')[10])).toEqual(['पहला प्रयास']);
@@ -102,12 +114,15 @@ describe('free question', () => {
 
   it('treats a reply later than the time-out as a failure and ignores the late reply', async () => {
     const app = await h.openApp();
-    h.bot.delayNext(TEST_TIMEOUT_MS + 1000);
+    // The reply comes a second (more on a slowed CPU) after the time-out.
+    const late = 1000 * CPU_THROTTLE;
+    h.bot.delayNext(TEST_TIMEOUT_MS + late);
     await ask(app, 'late reply');
     // Had the request not been aborted, the reply would have come with a success status.
-    await app.page.locator('.kit-toast-failure').waitFor({ timeout: TEST_TIMEOUT_MS + 800 });
-    expect(await overlaysGone(app)).toBe(true);
-    await app.page.waitForTimeout(1500);
+    await app.page.locator('.kit-toast-failure').waitFor({ timeout: TEST_TIMEOUT_MS + 0.8 * late });
+    await expect.poll(() => overlaysGone(app)).toBe(true);
+    // Past the late reply's coming, nothing of it shows.
+    await quietFor(app, 1500);
     expect(await app.page.locator('.kit-toast-success').count()).toBe(0);
     await app.context.close();
   });
@@ -115,7 +130,7 @@ describe('free question', () => {
   it('sends once when Send is tapped again while the request is in flight', async () => {
     const app = await h.openApp();
     const before = h.bot.messages.length;
-    h.bot.delayNext(400);
+    h.bot.delayNext(400 * CPU_THROTTLE);
     await app.page.click('#btnAskYourQuestion');
     await app.page.fill('#homeNewQuestion', 'only once');
     // The overlay covers the button; dispatch the taps straight to it.
@@ -123,7 +138,8 @@ describe('free question', () => {
     await send.dispatchEvent('click');
     await send.dispatchEvent('click');
     await app.page.locator('.kit-toast-success').waitFor();
-    await app.page.waitForTimeout(300);
+    // No second request comes after the first one's reply.
+    await quietFor(app, 300);
     expect(h.bot.messages.length - before).toBe(1);
     expect(await app.page.locator('.kit-toast').count()).toBe(1);
     await app.context.close();
@@ -139,20 +155,22 @@ describe('free question', () => {
     const box = page.locator('#homeNewQuestion');
     const note = page.locator('#homeQuestionLimit');
     await page.click('#btnAskYourQuestion');
+    await box.waitFor();
     expect(await note.isVisible()).toBe(false);
 
     const long = unit.repeat(MESSAGE_TEXT_LIMIT);
+    const fitted = fitQuestion(long, questionRoom(profile, h.bot.origin, h.bot.token));
     await box.fill(long);
+    await expect.poll(() => box.inputValue()).toBe(fitted);
     const kept = await box.inputValue();
-    expect(kept).toBe(fitQuestion(long, questionRoom(profile, h.bot.origin, h.bot.token)));
     expect(kept.length).toBeGreaterThan(500);
-    expect(await note.isVisible()).toBe(true);
+    await expect.poll(() => note.isVisible()).toBe(true);
     expect(await note.textContent()).toBe(QUESTION_LIMIT_TEXT);
 
     // Some room made again: the note goes.
     await box.press('End');
     for (let i = 0; i < 3; i++) await box.press('Backspace');
-    expect(await note.isVisible()).toBe(false);
+    await expect.poll(() => note.isVisible()).toBe(false);
     const question = await box.inputValue();
 
     const before = h.bot.messages.length;
@@ -174,18 +192,18 @@ describe('free question', () => {
     const app = await h.openApp();
     const before = h.bot.messages.length + h.bot.rejected.length;
     await app.page.click('#btnAskYourQuestion');
-    const shown = await app.page.$$eval('#ask-question-alert .kit-dialog-button', (els) =>
+    const shown = () => app.page.$$eval('#ask-question-alert .kit-dialog-button', (els) =>
       els.filter((el) => (el as HTMLElement).offsetWidth > 0).map((el) => el.textContent));
-    expect(shown).toEqual(['Send', 'Cancel']);
+    await expect.poll(shown).toEqual(['Send', 'Cancel']);
     await app.page.fill('#homeNewQuestion', 'अभी नहीं\nफिर पूछूँगा');
     await leave(app);
-    expect(await overlaysGone(app)).toBe(true);
+    await expect.poll(() => overlaysGone(app)).toBe(true);
     expect(await app.currentPage()).toBe('home');
-    await app.page.waitForTimeout(200);
+    await quietFor(app, 200);
     expect(h.bot.messages.length + h.bot.rejected.length).toBe(before);
     expect(await app.page.locator('.kit-toast').count()).toBe(0);
     await app.page.click('#btnAskYourQuestion');
-    expect(await app.page.inputValue('#homeNewQuestion')).toBe('अभी नहीं\nफिर पूछूँगा');
+    await expect.poll(() => app.page.inputValue('#homeNewQuestion')).toBe('अभी नहीं\nफिर पूछूँगा');
     await app.context.close();
   });
 });
@@ -215,7 +233,8 @@ describe('sharing', () => {
     const app = await h.openApp({ init: `${recordShares} window.__shareReply = 'cancel';` });
     await app.page.click('#btnHomeShare');
     await eventually(async () => (await shares(app)).length === 1);
-    await app.page.waitForTimeout(200);
+    // The refused share is handled after the sheet's answer: no dialog comes in the time it would take.
+    await quietFor(app, 200);
     expect(await app.page.locator('.kit-dialog').count()).toBe(0);
     await app.context.close();
   });
@@ -223,9 +242,10 @@ describe('sharing', () => {
   it('shows the text and link where there is no share sheet, the link wrapped inside the dialog on a phone', async () => {
     const app = await h.openApp({ init: `Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });` });
     await app.page.setViewportSize({ width: 390, height: 760 });
+    await app.page.waitForFunction(() => window.innerWidth === 390);
     await app.page.click('#btnHomeShare');
-    await app.page.locator('.kit-dialog a').waitFor();
-    expect(await app.page.textContent('.kit-dialog a')).toBe('https://play.google.com/store/apps/details?id=org.velqorin.app');
+    const link = () => app.page.evaluate(() => document.querySelector('.kit-dialog a')?.textContent ?? null);
+    await expect.poll(link).toBe('https://play.google.com/store/apps/details?id=org.velqorin.app');
     const fit = await app.page.evaluate(() => {
       const dialog = document.querySelector('.kit-dialog')!.getBoundingClientRect();
       const link = document.querySelector('.kit-dialog a')!;
@@ -236,7 +256,7 @@ describe('sharing', () => {
     expect(fit.inside).toBe(true);
     expect(fit.lines).toBeGreaterThan(1);
     await app.page.click('.kit-dialog-button');
-    expect(await app.page.locator('.kit-dialog, .kit-backdrop').count()).toBe(0);
+    await expect.poll(() => app.page.locator('.kit-dialog, .kit-backdrop').count()).toBe(0);
     await app.context.close();
   });
 });

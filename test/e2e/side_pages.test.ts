@@ -40,12 +40,15 @@ function picture(app: AppPage, id: string) {
 
 const stored = (app: AppPage, key: string) => app.page.evaluate((k) => localStorage.getItem(k), key);
 
+/** The red toast's text, or null while none stands. */
+const failureToast = (app: AppPage) => app.page.evaluate(() => document.querySelector('.kit-toast-failure')?.textContent ?? null);
+
 describe('profile', () => {
   it('opens empty, keeps its limits, saves name and address and shows the name in the menu of the new home', async () => {
     const app = await h.openApp();
     const { page } = app;
     await openFromMenu(app, 'MenuShowProfile', 'register_profile');
-    expect(await picture(app, 'profilepic')).toMatchObject({ src: 'img/no-image.png' });
+    await expect.poll(() => picture(app, 'profilepic')).toMatchObject({ src: 'img/no-image.png' });
     for (const id of ['input_fullname', 'input_address']) {
       expect(await page.inputValue(`#${id}`)).toBe('');
       expect(await page.getAttribute(`#${id}`, 'placeholder')).toBe('Type Here');
@@ -53,14 +56,14 @@ describe('profile', () => {
     const name = 'सीता <b>Devi</b> & '.padEnd(120, 'x');
     await page.locator('#input_fullname').pressSequentially(name.slice(0, 110));
     await page.fill('#input_address', 'Flat 4, <Block B>\n'.repeat(20));
-    expect((await page.inputValue('#input_fullname')).length).toBe(100);
-    expect((await page.inputValue('#input_address')).length).toBe(250);
+    await expect.poll(async () => (await page.inputValue('#input_fullname')).length).toBe(100);
+    await expect.poll(async () => (await page.inputValue('#input_address')).length).toBe(250);
 
     await page.click('#btnSaveProfile');
     await page.locator('.page[data-page="home"]').waitFor();
-    expect(await stored(app, 'full_name')).toBe(name.slice(0, 100));
-    expect((await stored(app, 'address'))?.length).toBe(250);
-    expect(await page.textContent('#lblName')).toBe(name.slice(0, 100));
+    await expect.poll(() => stored(app, 'full_name')).toBe(name.slice(0, 100));
+    await expect.poll(async () => (await stored(app, 'address'))?.length).toBe(250);
+    await expect.poll(() => page.textContent('#lblName')).toBe(name.slice(0, 100));
     await app.context.close();
   });
 
@@ -70,15 +73,19 @@ describe('profile', () => {
     await page.click('#btnOpenMainMenu');
     await pickPhoto(app, '#btnUpdateDP', PHOTO);
     await eventually(async () => (await picture(app, 'mainProfilePic')).src.startsWith('data:image/jpeg;base64,'));
+    // The picture's size is known once it has been decoded, after its address is set.
+    await expect.poll(async () => {
+      const { width, height } = await picture(app, 'mainProfilePic');
+      return [width, height];
+    }).toEqual([256, 85]);
     const menuPicture = await picture(app, 'mainProfilePic');
-    expect([menuPicture.width, menuPicture.height]).toEqual([256, 85]);
     expect(await stored(app, 'picture')).toBe(menuPicture.src);
 
     await page.reload();
     await page.locator('.page[data-page="home"]').waitFor();
-    expect((await picture(app, 'mainProfilePic')).src).toBe(menuPicture.src);
+    await expect.poll(async () => (await picture(app, 'mainProfilePic')).src).toBe(menuPicture.src);
     await openFromMenu(app, 'MenuShowProfile', 'register_profile');
-    expect((await picture(app, 'profilepic')).src).toBe(menuPicture.src);
+    await expect.poll(async () => (await picture(app, 'profilepic')).src).toBe(menuPicture.src);
 
     const errors: string[] = [];
     page.on('console', (m) => errors.push(m.text()));
@@ -95,16 +102,14 @@ describe('profile', () => {
     await openFromMenu(app, 'MenuShowProfile', 'register_profile');
     await fillStore(page);
     await pickPhoto(app, '#btnSetProfilePic', PHOTO);
-    await page.locator('.kit-toast-failure').waitFor();
-    expect(await page.textContent('.kit-toast-failure')).toBe(ProfileMessage.pictureNotKept);
+    await expect.poll(() => failureToast(app)).toBe(ProfileMessage.pictureNotKept);
     expect((await picture(app, 'profilepic')).src).toBe('img/no-image.png');
     expect(await stored(app, 'picture')).toBeNull();
 
     await page.evaluate(() => document.querySelectorAll('.kit-toast').forEach((t) => t.remove()));
     await page.fill('#input_fullname', 'A much longer new name that does not fit');
     await page.click('#btnSaveProfile');
-    await page.locator('.kit-toast-failure').waitFor();
-    expect(await page.textContent('.kit-toast-failure')).toBe(ProfileMessage.profileNotKept);
+    await expect.poll(() => failureToast(app)).toBe(ProfileMessage.profileNotKept);
     expect(await app.currentPage()).toBe('register_profile');
     expect(await stored(app, 'full_name')).toBe('Old Name');
     await app.context.close();
@@ -115,8 +120,8 @@ describe('profile', () => {
       store: { full_name: '<b>Asha</b> & "Co"', address: '<i>1</i> Mall Road', picture: 'javascript:alert(1)' },
     });
     await openFromMenu(app, 'MenuShowProfile', 'register_profile');
-    expect(await app.page.inputValue('#input_fullname')).toBe('<b>Asha</b> & "Co"');
-    expect(await app.page.inputValue('#input_address')).toBe('<i>1</i> Mall Road');
+    await expect.poll(() => app.page.inputValue('#input_fullname')).toBe('<b>Asha</b> & "Co"');
+    await expect.poll(() => app.page.inputValue('#input_address')).toBe('<i>1</i> Mall Road');
     expect(await app.page.getAttribute('#profilepic', 'src')).toBe('img/no-image.png');
     await app.context.close();
   });
@@ -127,12 +132,12 @@ describe('language', () => {
     const app = await h.openApp();
     const { page } = app;
     await openFromMenu(app, 'MenuLanguages', 'register_language');
-    const items = await page.$$eval('.language-item', (els) =>
+    const items = () => page.$$eval('.language-item', (els) =>
       els.map((el) => [
         el.id, el.classList.contains('disabled'),
         el.querySelector('.language-title')?.textContent, el.querySelector('.language-subtitle')?.textContent,
       ]));
-    expect(items).toEqual([
+    await expect.poll(items).toEqual([
       ['languageHindi', false, 'हिंदी', 'महत्वपूर्ण जानकारी हिंदी में जाने।'],
       ['languageEnglish', true, 'English', 'View information in English.'],
       ['languageGujrati', true, 'ગુજરાતી', 'ગુજરાતીમાં માહિતી જુઓ.'],
@@ -147,9 +152,9 @@ describe('language', () => {
     for (let tap = 0; tap < 2; tap++) {
       await page.click('#languageHindi');
       await page.locator('.page[data-page="register_profile"]').waitFor();
-      expect(await stored(app, 'language')).toBe('hindi');
+      await expect.poll(() => stored(app, 'language')).toBe('hindi');
       await page.click('#btnBackFromProfile');
-      expect(await app.currentPage()).toBe('register_language');
+      await expect.poll(() => app.currentPage()).toBe('register_language');
     }
     await app.context.close();
   });
@@ -169,15 +174,15 @@ describe('privacy policy and terms', () => {
     const app = await h.openApp();
     const { page } = app;
     await openFromMenu(app, item, name);
-    expect(await page.textContent(`.page[data-page="${name}"] .navbar .title`)).toBe(title);
-    expect(await page.locator('.legal-text h4').allTextContents()).toEqual(headings);
-    expect(await page.locator('.legal-text li').allTextContents()).toEqual(lists);
-    expect(await page.locator('.legal-text').textContent()).toContain('2020-01-01');
+    await expect.poll(() => page.textContent(`.page[data-page="${name}"] .navbar .title`)).toBe(title);
+    await expect.poll(() => page.locator('.legal-text h4').allTextContents()).toEqual(headings);
+    await expect.poll(() => page.locator('.legal-text li').allTextContents()).toEqual(lists);
+    await expect.poll(() => page.locator('.legal-text').textContent()).toContain('2020-01-01');
     const link = page.locator('.legal-text p:last-child a');
-    expect(await link.textContent()).toBe(SUPPORT_MAIL);
-    expect(await link.getAttribute('href')).toBe(`mailto:${SUPPORT_MAIL}`);
+    await expect.poll(() => link.textContent()).toBe(SUPPORT_MAIL);
+    await expect.poll(() => link.getAttribute('href')).toBe(`mailto:${SUPPORT_MAIL}`);
     await page.click('#btnBacktoHome');
-    expect(await app.currentPage()).toBe('home');
+    await expect.poll(() => app.currentPage()).toBe('home');
     await app.context.close();
   });
 });
@@ -198,7 +203,7 @@ describe('privacy policy and terms of a build without a support address', () => 
     const app = await bare.openApp();
     await openFromMenu(app, item, name);
     const contact = app.page.locator('.legal-text p:last-child');
-    expect(await contact.textContent()).toBe(`If you have a question or a suggestion about ${subject}, please write to us.`);
+    await expect.poll(() => contact.textContent()).toBe(`If you have a question or a suggestion about ${subject}, please write to us.`);
     expect(await contact.locator('a').count()).toBe(0);
     await app.context.close();
   });
