@@ -1,6 +1,6 @@
 /** Start-up, the side menu, page history, the hardware back button, resume and page views, in chromium. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CPU_THROTTLE, eventually, startHarness, throttle, type AppPage, type Harness } from './harness';
+import { eventually, quietFor, startHarness, throttle, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -16,14 +16,6 @@ const viewsOf = (cid: string | null) => h.analytics.hits.filter((hit) => hit.cid
 async function expectMenuPicture(app: AppPage, src: string): Promise<void> {
   await app.page.click('#btnOpenMainMenu');
   await expect.poll(() => app.page.getAttribute('#mainProfilePic', 'src')).toBe(src);
-}
-
-/**
- * Waits `ms` (longer on a slowed CPU) so that something the app must not do would have been done by then: a
- * wait for nothing to happen has no condition to wait for.
- */
-function quietFor(app: AppPage, ms: number): Promise<void> {
-  return app.page.waitForTimeout(ms * CPU_THROTTLE);
 }
 
 describe('start-up', () => {

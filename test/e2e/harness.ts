@@ -225,3 +225,11 @@ export async function eventually(check: () => boolean | Promise<boolean>, timeou
     await new Promise((r) => setTimeout(r, 25));
   }
 }
+
+/**
+ * Waits `ms` (longer on a slowed CPU) so that something the app must not do would have been done by then: a
+ * wait for nothing to happen has no condition to wait for.
+ */
+export function quietFor(app: AppPage, ms: number): Promise<void> {
+  return app.page.waitForTimeout(ms * CPU_THROTTLE);
+}

@@ -7,7 +7,7 @@ import {
 import { QUESTION_LIMIT_TEXT, SEND_FAILED_TEXT } from '../../src/shell/home';
 import { SHARE_TEXT } from '../../src/shell/sharing';
 import { shownText } from '../../scripts/standins';
-import { CPU_THROTTLE, eventually, startHarness, TEST_TIMEOUT_MS, type AppPage, type Harness } from './harness';
+import { CPU_THROTTLE, eventually, quietFor, startHarness, TEST_TIMEOUT_MS, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -34,14 +34,6 @@ async function overlaysGone(app: AppPage): Promise<boolean> {
 /** The text of the toast of `tone`, or null while none stands. */
 function toastText(app: AppPage, tone: 'success' | 'failure'): Promise<string | null> {
   return app.page.evaluate((selector) => document.querySelector(selector)?.textContent ?? null, `.kit-toast-${tone}`);
-}
-
-/**
- * Waits `ms` (longer on a slowed CPU) so that something the app must not do would have been done by then: a
- * wait for nothing to happen has no condition to wait for.
- */
-function quietFor(app: AppPage, ms: number): Promise<void> {
-  return app.page.waitForTimeout(ms * CPU_THROTTLE);
 }
 
 describe('question list', () => {
