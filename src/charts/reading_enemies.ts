@@ -4,7 +4,7 @@
  */
 import { html, type Markup } from '../markup';
 import { _fullname, type Kundali, type PlanetCode } from '../engine';
-import { CHALIT_CHART_NAME, LAGNA_CHART_NAME, chalitOnce, paragraph, titleParagraph } from './reading_markup';
+import { CHALIT_CHART_NAME, LAGNA_CHART_NAME, chalitOpening, paragraph, titleParagraph, type ChalitOpening } from './reading_markup';
 import { HiddenEnemiesTexts, HouseNames } from './reading_texts';
 import { BeneficPlanets, effectAspects, effectOf, houseHolds, lordOf, lordPlacement, placedIn } from './terms';
 
@@ -27,19 +27,20 @@ function badAspectsEnemyHouse(k: Kundali, planet: PlanetCode): boolean {
 const GAINS_HOUSE = 11;
 
 /** The lord of house 6 in a kendra or in the house of gains with a benefic in house 6: the paragraph naming them. */
-function hiddenEnemy(k: Kundali, chalit: (text: string) => string): string | undefined {
+function hiddenEnemy(k: Kundali, chalit: ChalitOpening): string | undefined {
   const lordHouse = lordPlacement(k, ENEMY_HOUSE);
   const benefics = BeneficPlanets.filter((planet) => placedIn(k, planet, ENEMY_HOUSE));
   if (!HIDDEN_ENEMY_LORD_HOUSES.includes(lordHouse) || benefics.length === 0) return undefined;
   const house = lordHouse === GAINS_HOUSE ? 'लाभ भाव' : `केंद्र भाव (${HouseNames[lordHouse - 1]})`;
-  return chalit(HiddenEnemiesTexts.hiddenEnemy(_fullname[lordOf(k, ENEMY_HOUSE) ?? ''], house, benefics.map((planet) => _fullname[planet])));
+  const lord = lordOf(k, ENEMY_HOUSE) ?? '';
+  return chalit(HiddenEnemiesTexts.hiddenEnemy(_fullname[lord], house, benefics.map((planet) => _fullname[planet])), [lord, ...benefics]);
 }
 
 /** Rahu and Saturn together in house 6, or both debilitated and aspecting it: the paragraph of the case that holds. */
-function tantricEnemy(k: Kundali, chalit: (text: string) => string): string | undefined {
-  if (placedIn(k, 'रा', ENEMY_HOUSE) && placedIn(k, 'श', ENEMY_HOUSE)) return chalit(HiddenEnemiesTexts.tantricConjunction);
+function tantricEnemy(k: Kundali, chalit: ChalitOpening): string | undefined {
+  if (placedIn(k, 'रा', ENEMY_HOUSE) && placedIn(k, 'श', ENEMY_HOUSE)) return chalit(HiddenEnemiesTexts.tantricConjunction, ['रा', 'श']);
   if (badAspectsEnemyHouse(k, 'रा') && badAspectsEnemyHouse(k, 'श')) {
-    return chalit(HiddenEnemiesTexts.tantricAspect(HouseNames[(effectOf(k.bad, 'श')?.house ?? 0) - 1]));
+    return chalit(HiddenEnemiesTexts.tantricAspect(HouseNames[(effectOf(k.bad, 'श')?.house ?? 0) - 1]), ['रा', 'श']);
   }
   return undefined;
 }
@@ -60,18 +61,18 @@ function conspiracy(k: Kundali): string | undefined {
 }
 
 /** The three yogas in the order of their titles and paragraphs. */
-const ENEMY_YOGAS: readonly { find: (k: Kundali, chalit: (text: string) => string) => string | undefined; title: string }[] = [
+const ENEMY_YOGAS: readonly { find: (k: Kundali, chalit: ChalitOpening) => string | undefined; title: string }[] = [
   { find: hiddenEnemy, title: HiddenEnemiesTexts.hiddenEnemyTitle },
   { find: tantricEnemy, title: HiddenEnemiesTexts.tantricEnemyTitle },
   { find: conspiracy, title: HiddenEnemiesTexts.conspiracyTitle },
 ];
 
 /**
- * The hidden-enemy paragraphs of the kundali. The first paragraph on bhava chalit houses says so;
- * the conspiracy paragraph names its own chart.
+ * The hidden-enemy paragraphs of the kundali. A paragraph on bhava chalit houses says so as
+ * `ChalitOpening` tells; the conspiracy paragraph names its own chart.
  */
 export function hiddenEnemiesReading(k: Kundali): Markup {
-  const chalit = chalitOnce();
+  const chalit = chalitOpening(k);
   const found = ENEMY_YOGAS.flatMap((yoga) => {
     const text = yoga.find(k, chalit);
     return text === undefined ? [] : [html`${titleParagraph(yoga.title)}${paragraph(PARAGRAPH_CLASS, text)}`];

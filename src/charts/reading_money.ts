@@ -6,7 +6,7 @@
  */
 import { html, type Markup } from '../markup';
 import { _fullname, type Kundali, type PlanetCode } from '../engine';
-import { chalitOnce, paragraph } from './reading_markup';
+import { chalitOpening, paragraph } from './reading_markup';
 import { MoneyTexts } from './reading_texts';
 import { BeneficPlanets, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn } from './terms';
 
@@ -43,9 +43,18 @@ function goodPlacedIn(k: Kundali, h: number): PlanetCode[] {
   return lordsPlacedIn(k, h).filter((planet) => isGood(k, planet));
 }
 
-/** Whether a check places a lord or a planet; checks 6 to 10 only ask which planet rules house 11. */
-function placesPlanets(check: { all: readonly Condition[] }): boolean {
-  return !check.all.every((condition) => 'is' in condition);
+/**
+ * The planets whose houses a check's paragraph tells: the lords and planets its conditions place.
+ * Checks 6 to 10 place none; they only ask which planet rules house 11.
+ */
+function placedBy(k: Kundali, check: { all: readonly Condition[] }): PlanetCode[] {
+  return check.all.flatMap((condition): PlanetCode[] => {
+    if ('exaltedIn' in condition) return goodPlacedIn(k, condition.exaltedIn);
+    if ('planet' in condition) return [condition.planet];
+    if ('is' in condition) return [];
+    const lord = lordOf(k, condition.lordOf);
+    return lord === undefined ? [] : [lord];
+  });
 }
 
 /** The fourteen checks in the order of their paragraphs. */
@@ -80,12 +89,16 @@ function holds(k: Kundali, condition: Condition): boolean {
   return house !== 0 && BeneficPlanets.includes(lordOf(k, house) ?? '');
 }
 
-/** The wealth paragraphs of the kundali; the first that places a planet says it is placed in the bhava chalit chart. */
+/**
+ * The wealth paragraphs of the kundali; a paragraph that places a planet says that it is placed in
+ * the bhava chalit chart as `ChalitOpening` tells.
+ */
 export function moneyReading(k: Kundali): Markup {
-  const chalit = chalitOnce();
+  const chalit = chalitOpening(k);
   const found = MONEY_CHECKS.filter((check) => check.all.every((condition) => holds(k, condition))).map((check) => {
     const text = typeof check.text === 'string' ? check.text : check.text(k);
-    return paragraph(FOUND_CLASS, placesPlanets(check) ? chalit(text) : text);
+    const placed = placedBy(k, check);
+    return paragraph(FOUND_CLASS, placed.length > 0 ? chalit(text, placed) : text);
   });
   return found.length > 0 ? html`${found}` : paragraph(NONE_CLASS, MoneyTexts.none);
 }

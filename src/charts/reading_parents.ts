@@ -5,9 +5,9 @@
  */
 import { _fullname, type Kundali } from '../engine';
 import { html, type Markup } from '../markup';
-import { chalitOnce, plainParagraph as paragraph } from './reading_markup';
+import { chalitOpening, plainParagraph as paragraph } from './reading_markup';
 import { HouseNames, ParentsTexts } from './reading_texts';
-import { DIFFICULT_HOUSES, effectAspects, unique } from './terms';
+import { DIFFICULT_HOUSES, codeOfName, effectAspects, unique } from './terms';
 
 /** The house read for the father through its lord, and the mother's house. */
 const FIFTH_HOUSE = 5;
@@ -15,18 +15,18 @@ const MOTHER_HOUSE = 4;
 
 /**
  * The father's and the mother's paragraphs of the kundali. A troubled paragraph names the planets
- * and houses that make it, the first of them saying that they are bhava chalit houses.
+ * and houses that make it, saying that they are bhava chalit houses as `ChalitOpening` tells.
  */
 export function parentsReading(k: Kundali): Markup {
   const texts = ParentsTexts;
-  const chalit = chalitOnce();
+  const chalit = chalitOpening(k);
   const out: Markup[] = [];
   const motherPlanets: string[] = [];
   let fatherTroubled = false;
   for (const record of k.signLords) {
     if (record.lordHouse === MOTHER_HOUSE) motherPlanets.push(_fullname[record.lord]);
     if (record.house === FIFTH_HOUSE && DIFFICULT_HOUSES.includes(record.lordHouse)) {
-      out.push(paragraph(chalit(texts.fatherTroubled(_fullname[record.lord], HouseNames[record.lordHouse - 1]))));
+      out.push(paragraph(chalit(texts.fatherTroubled(_fullname[record.lord], HouseNames[record.lordHouse - 1]), [record.lord])));
       fatherTroubled = true;
     }
   }
@@ -37,6 +37,7 @@ export function parentsReading(k: Kundali): Markup {
   );
   if (!fatherTroubled) out.push(paragraph(texts.fatherFine));
   const motherAffected = inHouse.length > 0 || aspecting.length > 0;
-  out.push(paragraph(motherAffected ? chalit(texts.motherTroubled(inHouse, aspecting)) : texts.motherFine));
+  const motherPlanetCodes = [...inHouse, ...aspecting].flatMap((name) => codeOfName(name) ?? []);
+  out.push(paragraph(motherAffected ? chalit(texts.motherTroubled(inHouse, aspecting), motherPlanetCodes) : texts.motherFine));
   return html`${out}`;
 }

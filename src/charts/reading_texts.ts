@@ -95,8 +95,11 @@ export const MangalikTexts = {
   free: 'यह कुंडली मांगलिक दोष से मुक्त है।',
 } as const;
 
-/** The kaal sarp condition, said by every yoga after Rahu's and Ketu's houses. */
-const SEVEN_BETWEEN = 'तथा सूर्य से शनि तक सातों ग्रह राहु से केतु तक के भावों में हैं';
+/**
+ * The kaal sarp condition, said by every yoga after Rahu's and Ketu's houses: the seven planets by
+ * their longitudes on the half of the zodiac from Rahu to Ketu, whatever houses the charts give them.
+ */
+const SEVEN_BETWEEN = 'तथा सूर्य से शनि तक सातों ग्रह अपने भोगांश के अनुसार राहु और केतु के बीच, राहु से केतु तक के आधे राशिचक्र में हैं';
 
 /**
  * Kaal sarp: the intro line's two parts around the number, one paragraph per yoga by its name,
@@ -366,18 +369,21 @@ export const GemsTexts = {
   none: 'इस कुंडली में कोई ग्रह शुभ स्थिति में नहीं है, इसलिए इसके आधार पर कोई रत्न धारण करने का सुझाव नहीं दिया जाता।',
 } as const;
 
-/** Planets: the kundali's good and bad planets by name, and where their cards stand. */
+/** Planets: the kundali's good and bad planets by name, those in both lists, and where their cards stand. */
 export const PlanetsTexts = {
-  /** By the full names of the good planets, in the order of their cards. */
+  /** By the full names of the planets only among the good ones, in the order of their cards. */
   good: (planets: readonly string[]) =>
     planets.length === 0
-      ? 'इस कुंडली में कोई ग्रह शुभ (उच्च) नहीं है।'
-      : `इस कुंडली में ${joinAnd(planets)} शुभ (उच्च) ${planets.length > 1 ? 'ग्रह हैं' : 'ग्रह है'}।`,
-  /** By the full names of the bad planets, in the order of their cards. */
+      ? 'इस कुंडली में कोई ग्रह शुभ नहीं है।'
+      : `इस कुंडली में ${joinAnd(planets)} शुभ ${planets.length > 1 ? 'ग्रह हैं' : 'ग्रह है'}।`,
+  /** By the full names of the planets only among the bad ones, in the order of their cards. */
   bad: (planets: readonly string[]) =>
     planets.length === 0
-      ? 'इस कुंडली में कोई ग्रह अशुभ (नीच) नहीं है।'
-      : `इस कुंडली में ${joinAnd(planets)} अशुभ (नीच) ${planets.length > 1 ? 'ग्रह हैं' : 'ग्रह है'}।`,
+      ? 'इस कुंडली में कोई ग्रह अशुभ नहीं है।'
+      : `इस कुंडली में ${joinAnd(planets)} अशुभ ${planets.length > 1 ? 'ग्रह हैं' : 'ग्रह है'}।`,
+  /** By the full names of the planets that stand among both the good and the bad ones. */
+  mixed: (planets: readonly string[]) =>
+    `इस कुंडली में ${joinAnd(planets)} शुभ और अशुभ, दोनों प्रकार के मिले-जुले फल ${planets.length > 1 ? 'देते हैं' : 'देता है'}।`,
   cards: 'कौन-सा ग्रह किस भाव में बैठकर कैसा फल देता है, यह "ग्रह योग" टैब में उस ग्रह के कार्ड पर लिखा है।',
 } as const;
 

@@ -5,7 +5,8 @@ import { rajyogReading } from '../../../src/charts/reading_rajyog';
 import { MangalikTexts, PlanetsTexts } from '../../../src/charts/reading_texts';
 import { Aries } from '../../../src/engine/state';
 import { QUESTION_KEYWORDS } from '../../../src/questions';
-import { kundaliOf } from '../../fixtures/kundali';
+import type { Kundali } from '../../../src/engine';
+import { kundaliOf, realKundali } from '../../fixtures/kundali';
 import { readingBox } from '../../fixtures/reading';
 
 const KEYWORDS = Object.keys(ReadingBlocks);
@@ -62,24 +63,59 @@ describe('print_solution', () => {
     expect(box.textContent).toContain(MangalikTexts.dosha('सप्तम भाव'));
   });
 
-  it('answers "planets" with the good and bad planets by name, as their cards have them, and points to the cards', () => {
+  const CARDS = 'कौन-सा ग्रह किस भाव में बैठकर कैसा फल देता है, यह "ग्रह योग" टैब में उस ग्रह के कार्ड पर लिखा है।';
+  const planetsAnswer = (kundali: Kundali) => {
     const box = readingBox();
+    print_solution(kundali, 'planets', document, 'M');
+    return [...box.children].map((p) => [p.tagName, p.className, p.textContent]);
+  };
+  const plain = (text: string) => ['P', 'text-small text-justify', text];
+
+  it('answers "planets" with the good and bad planets by name, as their cards have them, and points to the cards', () => {
     // Aries lagna with the fixture's default places.
     const kundali = kundaliOf({ lagna: Aries });
-    print_solution(kundali, 'planets', document, 'M');
     expect(kundali.good.map((e) => e.ghrah)).toEqual(['चन्द्रमा', 'बुध', 'राहु']);
-    expect([...box.children].map((p) => [p.tagName, p.className, p.textContent])).toEqual([
-      ['P', 'text-small text-justify', 'इस कुंडली में चन्द्रमा, बुध और राहु शुभ (उच्च) ग्रह हैं।'],
-      ['P', 'text-small text-justify', PlanetsTexts.bad(kundali.bad.map((e) => e.ghrah))],
-      ['P', 'text-small text-justify', 'कौन-सा ग्रह किस भाव में बैठकर कैसा फल देता है, यह "ग्रह योग" टैब में उस ग्रह के कार्ड पर लिखा है।'],
+    expect(planetsAnswer(kundali)).toEqual([
+      plain('इस कुंडली में चन्द्रमा, बुध और राहु शुभ ग्रह हैं।'),
+      plain(PlanetsTexts.bad(kundali.bad.map((e) => e.ghrah))),
+      plain(CARDS),
     ]);
   });
 
+  // The cards' "उच्च" and "नीच" are the school's labels of good and bad; said in the answer they
+  // would mean exaltation and debilitation, which these planets mostly lack.
   it.each<[string[], string]>([
-    [[], 'इस कुंडली में कोई ग्रह अशुभ (नीच) नहीं है।'],
-    [['शनि'], 'इस कुंडली में शनि अशुभ (नीच) ग्रह है।'],
-    [['शनि', 'राहु'], 'इस कुंडली में शनि और राहु अशुभ (नीच) ग्रह हैं।'],
+    [[], 'इस कुंडली में कोई ग्रह अशुभ नहीं है।'],
+    [['शनि'], 'इस कुंडली में शनि अशुभ ग्रह है।'],
+    [['शनि', 'राहु'], 'इस कुंडली में शनि और राहु अशुभ ग्रह हैं।'],
   ])('names %j among the bad planets by their count', (planets, text) => {
     expect(PlanetsTexts.bad(planets)).toBe(text);
+  });
+
+  it.each<[string, Kundali, string[]]>([
+    // Venus in Taurus is among both the good and the bad planets by the school's table.
+    ['Venus in Taurus', kundaliOf({ lagna: Aries, at: { 'शु': 2 } }), [
+      'इस कुंडली में चन्द्रमा, बुध और राहु शुभ ग्रह हैं।',
+      'इस कुंडली में सूर्य, मंगल, केतु, गुरु और शनि अशुभ ग्रह हैं।',
+      'इस कुंडली में शुक्र शुभ और अशुभ, दोनों प्रकार के मिले-जुले फल देता है।',
+    ]],
+    ['5 June 2024, 06:05, Varanasi', realKundali({ year: 2024, month: 6, day: 5, hour: 6, minute: 5, lat: 25.3176, lon: 82.9739 }), [
+      'इस कुंडली में शनि और मंगल शुभ ग्रह हैं।',
+      'इस कुंडली में सूर्य, बुध और गुरु अशुभ ग्रह हैं।',
+      'इस कुंडली में शुक्र शुभ और अशुभ, दोनों प्रकार के मिले-जुले फल देता है।',
+    ]],
+  ])('names a planet that is both good and bad once, on its mixed results: %s', (_name, kundali, texts) => {
+    expect(planetsAnswer(kundali)).toEqual([...texts.map(plain), plain(CARDS)]);
+  });
+
+  it('leaves out a list that only the mixed planet filled', () => {
+    expect(PlanetsTexts.mixed(['शुक्र', 'शनि'])).toBe('इस कुंडली में शुक्र और शनि शुभ और अशुभ, दोनों प्रकार के मिले-जुले फल देते हैं।');
+    const kundali = kundaliOf({ lagna: Aries, at: { 'शु': 2 } });
+    const goodOnlyVenus = { ...kundali, good: kundali.good.filter((e) => e.ghrah === 'शुक्र') };
+    expect(planetsAnswer(goodOnlyVenus)).toEqual([
+      plain(PlanetsTexts.bad(['सूर्य', 'मंगल', 'केतु', 'गुरु', 'शनि'])),
+      plain(PlanetsTexts.mixed(['शुक्र'])),
+      plain(CARDS),
+    ]);
   });
 });

@@ -34,6 +34,14 @@ describe('parents', () => {
     expect(mother).toBe(T.motherFine);
   });
 
+  it('says the chalit chart in the mother\'s paragraph too when it places a planet the chalit rule moved', () => {
+    // Mars at 27° of Gemini moves on to chalit house 4, Cancer, where it is debilitated.
+    expect(paragraphs('parents', { lagna: Aries, at: { ...NO_BAD_ARIES, 'सू': 12, 'मं': [3, 27] } })).toEqual([
+      chalit(T.fatherTroubled('सूर्य', 'द्वादश भाव')),
+      chalit(T.motherTroubled(['मंगल'], [])),
+    ]);
+  });
+
   it.each<[string, KundaliShape, string[]]>([
     ['no bad planet', { lagna: Gemini, at: noBadGemini }, [T.fatherFine, T.motherFine]],
     // Mars in Gemini is debilitated and aspects 7, 4 and 8.

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { RajyogTexts as T } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Leo, Libra } from '../../../src/engine/state';
-import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
+import { kundaliOf, realKundali, type KundaliShape } from '../../fixtures/kundali';
 import { readingOf, readingTexts } from '../../fixtures/reading';
 
 // Aries lagna (house h holds sign h). No raj yoga test holds: no lord of 6, 8 or 12 at home, the
@@ -13,7 +13,7 @@ const NONE: NonNullable<KundaliShape['at']> = {
   'सू': 2, 'बु': 4, 'मं': 3, 'गु': 7, 'शु': 8, 'श': 4, 'चं': 10, 'रा': 11, 'के': 5,
 };
 const aries = (at: KundaliShape['at'] = {}): KundaliShape => ({ lagna: Aries, at: { ...NONE, ...at } });
-/** The first paragraph on chalit houses says so. */
+/** The first paragraph on chalit houses says so, and any later one that places a planet the chalit rule moved. */
 const chalit = (text: string) => `${CHALIT_CHART} ${text}`;
 
 describe('raj yoga', () => {
@@ -43,6 +43,30 @@ describe('raj yoga', () => {
     expect(reading[4].text).toMatch(/^नैसर्गिक शुभ ग्रह गुरु और चन्द्रमा नवम भाव में स्थित हैं,/);
     expect(reading[0].text).toContain('विपरीत राजयोग');
     for (const element of reading) expect(element).toMatchObject({ tag: 'p', className: 'text-small text-justify m-t-15' });
+  });
+
+  it('says the chalit chart again in a later paragraph that places a planet the chalit rule moved', () => {
+    // As above, but Jupiter at 27° of Scorpio (house 8) moves on to chalit house 9: every paragraph
+    // that places it there says so; the Budhaditya paragraph names its own chart.
+    const reading = readingTexts('rajyog', { lagna: Aries, at: { 'मं': 8, 'चं': 9, 'गु': [8, 27], 'सू': 2, 'बु': 2 } });
+    expect(reading).toEqual([
+      chalit(T.viparita([{ name: 'अष्टम भाव का स्वामी मंगल', house: 8 }])),
+      chalit(T.gajakesari('नवम भाव')),
+      chalit(T.trineLords([{ name: 'नवम भाव का स्वामी गुरु', house: 9 }])),
+      T.budhaditya('लग्न कुंडली'),
+      chalit(T.beneficsInTrines([{ name: 'गुरु', house: 9 }, { name: 'चन्द्रमा', house: 9 }])),
+      T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false)]),
+    ]);
+  });
+
+  it('10 October 2010, 10:10, New York: the benefics in the trines are said in the chalit chart, where the chart above shows Jupiter in 6 and the Moon in 2', () => {
+    const kundali = realKundali({ year: 2010, month: 10, day: 10, hour: 10, minute: 10, tz: -4, lat: 40.7128, lon: -74.006 });
+    expect(readingTexts('rajyog', kundali)).toContain(
+      chalit(T.beneficsInTrines([{ name: 'गुरु', house: 5 }, { name: 'चन्द्रमा', house: 1 }, { name: 'शुक्र', house: 1 }])),
+    );
+    expect(chalit(T.beneficsInTrines([{ name: 'गुरु', house: 5 }, { name: 'चन्द्रमा', house: 1 }, { name: 'शुक्र', house: 1 }]))).toMatch(
+      /^भाव चलित कुंडली में नैसर्गिक शुभ ग्रह गुरु पंचम भाव में तथा चन्द्रमा और शुक्र लग्न में स्थित हैं,/,
+    );
   });
 
   it.each<[string, KundaliShape, string[]]>([

@@ -87,20 +87,43 @@ function chalitHouses(k: Kundali): Map<PlanetCode, number> {
   return new Map(k.bodies.map((body) => [body.code, body.chalitHouse]));
 }
 
+/** The lagna chart house of each body. */
+function lagnaHouses(k: Kundali): Map<PlanetCode, number> {
+  const houses = new Map<PlanetCode, number>();
+  for (let h = 1; h <= 12; h++) for (const code of k.d1.houses[h].split(' ')) if (code !== '') houses.set(code, h);
+  return houses;
+}
+
 /**
- * The kaal sarp condition, from the bodies' chalit houses: the seven planets Sun to Saturn all in
- * the houses from Rahu's forward to Ketu's, both included.
+ * The kaal sarp condition, from the bodies' sidereal longitudes: the seven planets Sun to Saturn
+ * all on the half of the zodiac from Rahu forward to Ketu, whatever houses either chart gives them.
  */
-function sevenInRahuArc(k: Kundali): boolean {
-  const houses = chalitHouses(k);
-  const rahu = houses.get('रा') ?? 0;
-  const ketu = houses.get('के') ?? 0;
-  if (rahu === 0 || ketu === 0) return false;
-  const arc = (ketu - rahu + 12) % 12;
-  return SIGN_LORDS.every((planet) => {
-    const h = houses.get(planet) ?? 0;
-    return h !== 0 && (h - rahu + 12) % 12 <= arc;
-  });
+function sevenOnRahuHalf(k: Kundali): boolean {
+  const longitude = new Map(k.bodies.map((body) => [body.code, body.longitude]));
+  const forward = (from: number, to: number) => (to - from + 720) % 360;
+  const rahu = longitude.get('रा')!;
+  return SIGN_LORDS.every((planet) => forward(rahu, longitude.get(planet)!) <= forward(rahu, longitude.get('के')!));
+}
+
+/**
+ * Phrases that name a planet without placing it in a house: a lord by its name, a planet in a
+ * sign, the seven of kaal sarp, and "यही …", a planet placed by an earlier paragraph.
+ */
+const NOT_PLACING = [/का स्वामी [^\s,।;]+ है/gu, /[^\s,]+ (स्वराशि|उच्च राशि) [^\s,]+ में/gu, /सूर्य से शनि तक/gu, /यही [^\s,]+/gu];
+const HOUSE_WORD = /(?<![\u0900-\u097F])(भाव|लग्न)(?![\u0900-\u097F])/u;
+
+/**
+ * The planets that a paragraph without a chart's name places where the lagna chart drawn above
+ * the reading shows them elsewhere: each such paragraph must say "भाव चलित कुंडली में".
+ */
+function unsaidChalitMoves(k: Kundali, text: string): string[] {
+  if (/भाव चलित कुंडली|लग्न कुंडली/u.test(text) || !HOUSE_WORD.test(text)) return [];
+  const placing = NOT_PLACING.reduce((rest, phrase) => rest.replace(phrase, ''), text);
+  const chalit = chalitHouses(k);
+  const lagna = lagnaHouses(k);
+  return (Object.keys(_fullname) as PlanetCode[])
+    .filter((code) => _fullname[code] !== '' && word(_fullname[code]).test(placing) && chalit.get(code) !== lagna.get(code))
+    .map((code) => `places ${_fullname[code]} in its chalit house unsaid: ${text}`);
 }
 
 /**
@@ -146,6 +169,8 @@ describe('every reading over random births through the real engine', () => {
     const random = seededRandom(SEED);
     const problems: { birth: Birth; keyword: string; gender: string; faults: string[] }[] = [];
     let kalsarpNamed = 0;
+    let kalsarpByChalit = 0;
+    let chalitMovesSaid = 0;
     let trineLordsFound = 0;
     for (let i = 0; i < BIRTHS; i++) {
       const birth = randomBirth(random);
@@ -157,8 +182,22 @@ describe('every reading over random births through the real engine', () => {
           const faults = faultsOf(keyword, box);
           if (keyword === 'kalsarp') {
             const named = box.querySelector('h1') !== null;
-            if (named !== sevenInRahuArc(kundali)) faults.push(named ? 'names a kaal sarp yoga the chart lacks' : 'misses a kaal sarp yoga');
+            if (named !== sevenOnRahuHalf(kundali)) faults.push(named ? 'names a kaal sarp yoga the chart lacks' : 'misses a kaal sarp yoga');
             if (named && gender === 'M') kalsarpNamed++;
+            // The yoga is named by the nodes' chalit houses, which the paragraph says where the lagna chart differs.
+            const nodesMoved = ['रा', 'के'].some((node) => chalitHouses(kundali).get(node) !== lagnaHouses(kundali).get(node));
+            if (named && nodesMoved && !(box.textContent ?? '').includes('भाव चलित कुंडली में राहु')) faults.push('nodes\' chalit houses unsaid');
+            if (named && nodesMoved && gender === 'M') kalsarpByChalit++;
+          }
+          if (keyword === 'planets') {
+            const all = box.textContent ?? '';
+            if (/उच्च|नीच/u.test(all)) faults.push('a planets answer says उच्च or नीच');
+            for (const name of PLANET_NAMES) if ((all.match(new RegExp(word(name).source, 'gu')) ?? []).length > 1) faults.push(`${name} named twice`);
+          }
+          for (const p of box.querySelectorAll('p:not(.text-grey-500)')) {
+            const text = p.textContent ?? '';
+            faults.push(...unsaidChalitMoves(kundali, text));
+            if (gender === 'M' && text.startsWith('भाव चलित कुंडली में') && text !== box.querySelector('p:not(.text-grey-500)')?.textContent) chalitMovesSaid++;
           }
           if (keyword === 'rajyog') {
             for (const p of box.querySelectorAll('p')) faults.push(...rajyogClaimFaults(kundali, p.textContent ?? ''));
@@ -172,6 +211,10 @@ describe('every reading over random births through the real engine', () => {
     // The seven planets on Rahu's side of the axis are a few per cent of births, not nine in ten.
     expect(kalsarpNamed / BIRTHS).toBeGreaterThan(0.01);
     expect(kalsarpNamed / BIRTHS).toBeLessThan(0.15);
+    // Some of them are named by chalit houses of the nodes other than the lagna chart's.
+    expect(kalsarpByChalit).toBeGreaterThan(0);
+    // Paragraphs after a reading's first say the chalit chart again where it moves their planets.
+    expect(chalitMovesSaid).toBeGreaterThan(BIRTHS / 10);
     // The claim checks above have paragraphs to read.
     expect(trineLordsFound).toBeGreaterThan(BIRTHS / 10);
   }, SWEEP_TIMEOUT_MS);
