@@ -7,7 +7,7 @@
 import { html, type Markup } from '../markup';
 import { Cancer, Taurus, _fullname, type Kundali, type KundaliSignLord, type PlanetCode } from '../engine';
 import { chalitOpening, paragraph, titleParagraph } from './reading_markup';
-import { HealthTexts, HouseNames } from './reading_texts';
+import { HealthTexts, HouseNames, nativeOf } from './reading_texts';
 import { effectAspects, effectOf, houseHolds, isGood, lordOf, lordsPlacedIn, unique, type Gender } from './terms';
 
 /** Class of the body paragraphs; the paragraphs on death add "text-red-500". */
@@ -85,7 +85,9 @@ function ailmentParagraphs(k: Kundali, houses: readonly number[], gender: Gender
     const ailments = (sign.ailments ?? []).filter((ailment) => !told.has(ailment.organ));
     const organs = sign.organs.filter((organ) => !told.has(organ));
     for (const organ of [...organs, ...ailments.map((ailment) => ailment.organ)]) told.add(organ);
-    if (ailments.length > 0 || organs.length > 0) texts.push(HealthTexts.ailments(ailments.map((a) => a.text), organs));
+    if (ailments.length > 0 || organs.length > 0) {
+      texts.push(HealthTexts.ailments(ailments.map((a) => a.text), organs, nativeOf(gender)));
+    }
   }
   return texts;
 }
@@ -96,6 +98,7 @@ function ailmentParagraphs(k: Kundali, houses: readonly number[], gender: Gender
  */
 export function healthReading(k: Kundali, gender: Gender): Markup {
   const texts = HealthTexts;
+  const native = nativeOf(gender);
   const chalit = chalitOpening(k);
   const body = (text: string) => paragraph(BODY_CLASS, text);
   const death = (text: string) => paragraph(DEATH_CLASS, text);
@@ -116,7 +119,7 @@ export function healthReading(k: Kundali, gender: Gender): Markup {
   );
   if (grahanIndex !== -1) {
     const node = houseHolds(k.chalit[grahanIndex], 'रा') ? 'रा' : 'के';
-    const grahan = texts.grahan(_fullname[node], HouseNames[grahanIndex]);
+    const grahan = texts.grahan(_fullname[node], HouseNames[grahanIndex], native);
     findings.push(titleParagraph(texts.grahanTitle), body(chalit(grahan, ['चं', 'सू', node])));
   }
 
@@ -140,13 +143,14 @@ export function healthReading(k: Kundali, gender: Gender): Markup {
     const sixthLord = lordOf(k, SIXTH_HOUSE);
     for (const lord of deathLords) {
       const cause = texts.deathByLord[lord];
-      if (cause) findings.push(death(chalit(cause(_fullname[lord], lord === sixthLord), [lord])));
+      if (cause) findings.push(death(chalit(cause(_fullname[lord], native, lord === sixthLord), [lord])));
     }
   }
 
   // The strong lagna lord comes first; it promises good health only when nothing follows.
   const lagnaLord = lordOf(k, 1);
-  const strong =
-    lagnaLord !== undefined && isGood(k, lagnaLord) ? [body(texts.strongLagna(_fullname[lagnaLord], findings.length > 0))] : [];
+  const strong = lagnaLord !== undefined && isGood(k, lagnaLord)
+    ? [body(texts.strongLagna(_fullname[lagnaLord], findings.length > 0, native))]
+    : [];
   return html`${[CLEAR, titleParagraph(texts.title), ...strong, ...findings]}`;
 }

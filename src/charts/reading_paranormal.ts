@@ -6,8 +6,10 @@
 import { html, type Markup } from '../markup';
 import { _fullname, type Kundali, type PlanetCode } from '../engine';
 import { chalitOpening, paragraph, titleParagraph } from './reading_markup';
-import { HouseNames, ParanormalTexts } from './reading_texts';
-import { aspectsOf, effectOf, houseHolds, houseOf, lordOf, lordPlacement, placedIn, seventhFrom, unique } from './terms';
+import { HouseNames, ParanormalTexts, nativeOf } from './reading_texts';
+import {
+  aspectsOf, effectOf, houseHolds, houseOf, lordOf, lordPlacement, placedIn, seventhFrom, unique, type Gender,
+} from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 
@@ -132,14 +134,15 @@ const PRETA_RULES: readonly ((c: PretaChart, k: Kundali) => Finding | undefined)
 
 /**
  * The preta badha paragraphs of the kundali; a paragraph says that its houses are bhava chalit
- * houses as `ChalitOpening` tells.
+ * houses as `ChalitOpening` tells; the closing one speaks of a native of `gender`.
  */
-export function paranormalReading(k: Kundali): Markup {
+export function paranormalReading(k: Kundali, gender: Gender): Markup {
   const chart = gather(k);
   const chalit = chalitOpening(k);
   const found = PRETA_RULES.flatMap((rule) => rule(chart, k) ?? []).map((finding, i) =>
     paragraph(PARAGRAPH_CLASS, chalit(ParanormalTexts.finding(finding.text, i), finding.planets)),
   );
   if (found.length === 0) return paragraph(PARAGRAPH_CLASS, ParanormalTexts.free);
-  return html`${titleParagraph(ParanormalTexts.title)}${found}${paragraph(PARAGRAPH_CLASS, ParanormalTexts.close(found.length))}`;
+  const close = paragraph(PARAGRAPH_CLASS, ParanormalTexts.close(found.length, nativeOf(gender)));
+  return html`${titleParagraph(ParanormalTexts.title)}${found}${close}`;
 }

@@ -10,8 +10,8 @@ import {
 import { zn } from '../almanac/names';
 import { html, type Markup } from '../markup';
 import { CHALIT_CHART_NAME, LAGNA_CHART_NAME, chalitOpening, paragraph, type ChalitOpening } from './reading_markup';
-import { HouseNames, RajyogTexts, lordName, type Place } from './reading_texts';
-import { BeneficPlanets, DIFFICULT_HOUSES, houseHolds, houseOf, lordOf, signOf, unique } from './terms';
+import { HouseNames, RajyogTexts, lordName, nativeOf, type Native, type Place } from './reading_texts';
+import { BeneficPlanets, DIFFICULT_HOUSES, houseHolds, houseOf, lordOf, signOf, unique, type Gender } from './terms';
 
 const FOUND_CLASS = 'text-small text-justify m-t-15';
 const NONE_CLASS = 'text-small text-justify m-t-35';
@@ -82,7 +82,7 @@ function trineLordsInDignity(k: Kundali): string[] {
  * it holds. A test on houses of the bhava chalit chart says so (`chalit`) as `ChalitOpening`
  * tells, by the planets it places; the Budhaditya paragraph names its own chart.
  */
-const RAJYOG_TESTS: readonly ((k: Kundali, chalit: ChalitOpening) => string | undefined)[] = [
+const RAJYOG_TESTS: readonly ((k: Kundali, chalit: ChalitOpening, n: Native) => string | undefined)[] = [
   // The lords of houses 6, 8 and 12 placed each in its own house.
   (k, chalit) => {
     const lords = lordsPlaced(k, DIFFICULT_HOUSES, (r) => r.lordHouse === r.house);
@@ -94,13 +94,13 @@ const RAJYOG_TESTS: readonly ((k: Kundali, chalit: ChalitOpening) => string | un
     return house !== 0 ? chalit(RajyogTexts.gajakesari(HouseNames[house - 1]), ['चं', 'गु']) : undefined;
   },
   // The lords of houses 1, 5 and 9 placed in one of these three houses, their own included.
-  (k, chalit) => {
+  (k, chalit, n) => {
     const lords = lordsPlaced(k, TRINE_HOUSES, (r) => TRINE_HOUSES.includes(r.lordHouse));
-    return lords.length > 0 ? chalit(RajyogTexts.trineLords(lordPlaces(lords)), lords.map((r) => r.lord)) : undefined;
+    return lords.length > 0 ? chalit(RajyogTexts.trineLords(lordPlaces(lords), n), lords.map((r) => r.lord)) : undefined;
   },
-  (k) => {
+  (k, _chalit, n) => {
     const chart = budhadityaChart(k);
-    return chart === undefined ? undefined : RajyogTexts.budhaditya(chart);
+    return chart === undefined ? undefined : RajyogTexts.budhaditya(chart, n);
   },
   // The benefic planets placed in house 1, 5 or 9. (Asking whether the sign of one of these houses
   // has a benefic lord would hold for every chart: each trine group has a sign of Jupiter, the
@@ -110,15 +110,16 @@ const RAJYOG_TESTS: readonly ((k: Kundali, chalit: ChalitOpening) => string | un
     const places = benefics.map((planet) => ({ name: _fullname[planet], house: houseOf(k, planet) }));
     return places.length > 0 ? chalit(RajyogTexts.beneficsInTrines(places), benefics) : undefined;
   },
-  (k) => {
+  (k, _chalit, n) => {
     const places = trineLordsInDignity(k);
-    return places.length > 0 ? RajyogTexts.trineLordsExalted(places) : undefined;
+    return places.length > 0 ? RajyogTexts.trineLordsExalted(places, n) : undefined;
   },
 ];
 
-/** The raj yoga paragraphs of the kundali. */
-export function rajyogReading(k: Kundali): Markup {
+/** The raj yoga paragraphs of the kundali for a native of `gender`. */
+export function rajyogReading(k: Kundali, gender: Gender): Markup {
   const chalit = chalitOpening(k);
-  const found = RAJYOG_TESTS.flatMap((test) => test(k, chalit) ?? []).map((text) => paragraph(FOUND_CLASS, text));
+  const native = nativeOf(gender);
+  const found = RAJYOG_TESTS.flatMap((test) => test(k, chalit, native) ?? []).map((text) => paragraph(FOUND_CLASS, text));
   return found.length > 0 ? html`${found}` : paragraph(NONE_CLASS, RajyogTexts.none);
 }

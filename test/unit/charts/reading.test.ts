@@ -6,7 +6,8 @@ import { MangalikTexts, PlanetsTexts } from '../../../src/charts/reading_texts';
 import { Aries } from '../../../src/engine/state';
 import { QUESTION_KEYWORDS } from '../../../src/questions';
 import type { Kundali } from '../../../src/engine';
-import { kundaliOf, realKundali } from '../../fixtures/kundali';
+import type { Gender } from '../../../src/charts/terms';
+import { kundaliOf, realKundali, type Birth } from '../../fixtures/kundali';
 import { readingBox } from '../../fixtures/reading';
 
 const KEYWORDS = Object.keys(ReadingBlocks);
@@ -56,7 +57,7 @@ describe('print_solution', () => {
     expect(box.textContent).toBe(`भाव चलित कुंडली में ${MangalikTexts.marsElsewhere('तृतीय भाव')} ${MangalikTexts.free}`);
     print_solution(free, 'rajyog', document, 'M');
     expect(box.textContent).not.toContain('मांगलिक');
-    expect(box.innerHTML).toBe(rajyogReading(free).html);
+    expect(box.innerHTML).toBe(rajyogReading(free, 'M').html);
     expect(box.children.length).toBeGreaterThan(0);
     // A kundali made after the first still gives the first its own reading.
     print_solution(dosha, 'mangalik', document, 'M');
@@ -117,5 +118,45 @@ describe('print_solution', () => {
       plain(PlanetsTexts.mixed(['शुक्र'])),
       plain(CARDS),
     ]);
+  });
+});
+
+describe('a woman\'s reading', () => {
+  /** The man's words and the woman's, the longer phrases first. */
+  const NATIVE_WORDS: readonly [man: string, woman: string][] = [
+    ['ऐसा जातक', 'ऐसी जातिका'], ['ऐसे जातक', 'ऐसी जातिका'], ['करा सकता है', 'करा सकती है'], ['लोकप्रिय होता है', 'लोकप्रिय होती है'],
+    ['धनवान', 'धनवती'], ['तेजस्वी', 'तेजस्विनी'], ['जातक', 'जातिका'],
+  ];
+  const inHerWords = (text: string) => NATIVE_WORDS.reduce((rest, [man, woman]) => rest.replaceAll(man, woman), text);
+  const readingFor = (kundali: Kundali, keyword: string, gender: Gender) => {
+    const box = readingBox();
+    print_solution(kundali, keyword, document, gender);
+    return box.innerHTML;
+  };
+
+  // 17 May 1960, 03:15, Ujjain reads the special raj yoga; the others name the native in other readings.
+  it.each<[string, Birth]>([
+    ['17 May 1960, 03:15, Ujjain', { year: 1960, month: 5, day: 17, hour: 3, minute: 15, lat: 23.1765, lon: 75.7885 }],
+    ['10 October 2010, 10:10, New York', { year: 2010, month: 10, day: 10, hour: 10, minute: 10, tz: -4, lat: 40.7128, lon: -74.006 }],
+    ['15 August 1947, 00:30, Delhi', { year: 1947, month: 8, day: 15, hour: 0, minute: 30, lat: 28.6139, lon: 77.209 }],
+  ])('%s: every reading is the man\'s with the native\'s words in the feminine, the womb added to Scorpio\'s organs', (_name, birth) => {
+    const kundali = realKundali(birth);
+    let named = 0;
+    for (const keyword of KEYWORDS) {
+      const woman = readingFor(kundali, keyword, 'F');
+      expect(woman.replace('गर्भाशय, ', '')).toBe(inHerWords(readingFor(kundali, keyword, 'M')));
+      if (woman.includes('जातिका')) named++;
+    }
+    expect(named).toBeGreaterThanOrEqual(3);
+  });
+
+  it('says of the woman of 17 May 1960, 03:15, Ujjain that she may have a temple built', () => {
+    const kundali = realKundali({ year: 1960, month: 5, day: 17, hour: 3, minute: 15, lat: 23.1765, lon: 75.7885 });
+    expect(readingFor(kundali, 'rajyog', 'F')).toContain(
+      'जातिका किसी मंदिर या बड़ी धर्मशाला का निर्माण भी करा सकती है। ऐसी जातिका अत्यंत धनवती, दानी और अपने क्षेत्र में लोकप्रिय होती है।',
+    );
+    expect(readingFor(kundali, 'rajyog', 'M')).toContain(
+      'जातक किसी मंदिर या बड़ी धर्मशाला का निर्माण भी करा सकता है। ऐसा जातक अत्यंत धनवान, दानी और अपने क्षेत्र में लोकप्रिय होता है।',
+    );
   });
 });

@@ -5,13 +5,13 @@ import { KalsarpTexts as K } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Leo, Pisces, Taurus } from '../../../src/engine/state';
 import type { Kundali } from '../../../src/engine';
 import { realKundali, type Birth, type KundaliShape } from '../../fixtures/kundali';
-import { readingOf, readingTexts } from '../../fixtures/reading';
+import { readingOf, readingTexts, MAN } from '../../fixtures/reading';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 
 /** The twelve yogas by Rahu's and Ketu's chalit houses. */
 const YOGAS: [rahu: number, ketu: number, name: string, text: string][] = [
-  [1, 7, 'अनंत कालसर्प', K.anant],
+  [1, 7, 'अनंत कालसर्प', K.anant(MAN)],
   [2, 8, 'कुलिक कालसर्प', K.kulik],
   [9, 3, 'शंखपाल कालसर्प', K.shankhpal],
   [5, 11, 'पद्म कालसर्प', K.padma],

@@ -4,7 +4,7 @@ import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { RajyogTexts as T } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Leo, Libra } from '../../../src/engine/state';
 import { kundaliOf, realKundali, type KundaliShape } from '../../fixtures/kundali';
-import { readingOf, readingTexts } from '../../fixtures/reading';
+import { readingOf, readingTexts, MAN } from '../../fixtures/reading';
 
 // Aries lagna (house h holds sign h). No raj yoga test holds: no lord of 6, 8 or 12 at home, the
 // Moon and Jupiter apart, no lord of 1, 5 or 9 in a trine, the Sun and Mercury apart, no benefic
@@ -34,10 +34,10 @@ describe('raj yoga', () => {
     expect(reading.map((e) => e.text)).toEqual([
       chalit(T.viparita([{ name: 'अष्टम भाव का स्वामी मंगल', house: 8 }])),
       T.gajakesari('नवम भाव'),
-      T.trineLords([{ name: 'नवम भाव का स्वामी गुरु', house: 9 }]),
-      T.budhaditya('लग्न कुंडली'),
+      T.trineLords([{ name: 'नवम भाव का स्वामी गुरु', house: 9 }], MAN),
+      T.budhaditya('लग्न कुंडली', MAN),
       T.beneficsInTrines([{ name: 'गुरु', house: 9 }, { name: 'चन्द्रमा', house: 9 }]),
-      T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false), T.trineLordPlace('गुरु', 'धनु', false)]),
+      T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false), T.trineLordPlace('गुरु', 'धनु', false)], MAN),
     ]);
     expect(reading[0].text).toMatch(/^भाव चलित कुंडली में अष्टम भाव का स्वामी मंगल अष्टम भाव में स्थित है,/);
     expect(reading[4].text).toMatch(/^नैसर्गिक शुभ ग्रह गुरु और चन्द्रमा नवम भाव में स्थित हैं,/);
@@ -52,10 +52,10 @@ describe('raj yoga', () => {
     expect(reading).toEqual([
       chalit(T.viparita([{ name: 'अष्टम भाव का स्वामी मंगल', house: 8 }])),
       chalit(T.gajakesari('नवम भाव')),
-      chalit(T.trineLords([{ name: 'नवम भाव का स्वामी गुरु', house: 9 }])),
-      T.budhaditya('लग्न कुंडली'),
+      chalit(T.trineLords([{ name: 'नवम भाव का स्वामी गुरु', house: 9 }], MAN)),
+      T.budhaditya('लग्न कुंडली', MAN),
       chalit(T.beneficsInTrines([{ name: 'गुरु', house: 9 }, { name: 'चन्द्रमा', house: 9 }])),
-      T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false)]),
+      T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false)], MAN),
     ]);
   });
 
@@ -75,32 +75,32 @@ describe('raj yoga', () => {
     // Jupiter, lord of 9, at home in Pisces also meets test 6.
     ['the lords of 6 and 12 each at home: one paragraph naming both', aries({ 'बु': 6, 'गु': 12 }), [
       chalit(T.viparita([{ name: 'षष्ठ भाव का स्वामी बुध', house: 6 }, { name: 'द्वादश भाव का स्वामी गुरु', house: 12 }])),
-      T.trineLordsExalted([T.trineLordPlace('गुरु', 'मीन', false)]),
+      T.trineLordsExalted([T.trineLordPlace('गुरु', 'मीन', false)], MAN),
     ]],
     ['the Moon with Jupiter', aries({ 'चं': 7 }), [chalit(T.gajakesari('सप्तम भाव'))]],
-    ['Sun and Mercury in one D1 house, different chalit houses', aries({ 'सू': [2, 28], 'बु': 2 }), [T.budhaditya('लग्न कुंडली')]],
-    ['Sun and Mercury apart in D1, together in chalit', aries({ 'सू': [3, 3], 'बु': 2 }), [T.budhaditya('भाव चलित कुंडली')]],
+    ['Sun and Mercury in one D1 house, different chalit houses', aries({ 'सू': [2, 28], 'बु': 2 }), [T.budhaditya('लग्न कुंडली', MAN)]],
+    ['Sun and Mercury apart in D1, together in chalit', aries({ 'सू': [3, 3], 'बु': 2 }), [T.budhaditya('भाव चलित कुंडली', MAN)]],
     ['Venus in the lagna', aries({ 'शु': 1 }), [chalit(T.beneficsInTrines([{ name: 'शुक्र', house: 1 }]))]],
     // The lagna lord Mars stays in house 3: only the fifth lord is named.
-    ['the fifth lord alone in a trine', aries({ 'सू': 9 }), [chalit(T.trineLords([{ name: 'पंचम भाव का स्वामी सूर्य', house: 9 }]))]],
+    ['the fifth lord alone in a trine', aries({ 'सू': 9 }), [chalit(T.trineLords([{ name: 'पंचम भाव का स्वामी सूर्य', house: 9 }], MAN))]],
     ['two trine lords in one house, the house said once', aries({ 'मं': 9, 'सू': 9 }), [
-      chalit(T.trineLords([{ name: 'लग्न का स्वामी मंगल', house: 9 }, { name: 'पंचम भाव का स्वामी सूर्य', house: 9 }])),
+      chalit(T.trineLords([{ name: 'लग्न का स्वामी मंगल', house: 9 }, { name: 'पंचम भाव का स्वामी सूर्य', house: 9 }], MAN)),
     ]],
   ])('%s', (_name, shape, texts) => {
     expect(readingTexts('rajyog', shape)).toEqual(texts);
   });
 
   it('names the trine lords it finds, each with its house, and claims no other', () => {
-    expect(T.trineLords([{ name: 'लग्न का स्वामी मंगल', house: 5 }, { name: 'पंचम भाव का स्वामी सूर्य', house: 5 }])).toMatch(
+    expect(T.trineLords([{ name: 'लग्न का स्वामी मंगल', house: 5 }, { name: 'पंचम भाव का स्वामी सूर्य', house: 5 }], MAN)).toMatch(
       /^लग्न का स्वामी मंगल और पंचम भाव का स्वामी सूर्य पंचम भाव में स्थित हैं, जिससे राजयोग बनता है।/,
     );
-    expect(T.trineLords([{ name: 'पंचम भाव का स्वामी सूर्य', house: 9 }])).toMatch(/^पंचम भाव का स्वामी सूर्य नवम भाव में स्थित है,/);
+    expect(T.trineLords([{ name: 'पंचम भाव का स्वामी सूर्य', house: 9 }], MAN)).toMatch(/^पंचम भाव का स्वामी सूर्य नवम भाव में स्थित है,/);
   });
 
   it('holds test 3 with the lagna lord in the lagna', () => {
     // Leo lagna: the Sun rules only house 1.
     expect(readingTexts('rajyog', { lagna: Leo, at: { 'सू': 1 } })).toContain(
-      chalit(T.trineLords([{ name: 'लग्न का स्वामी सूर्य', house: 1 }])),
+      chalit(T.trineLords([{ name: 'लग्न का स्वामी सूर्य', house: 1 }], MAN)),
     );
   });
 });
@@ -128,12 +128,12 @@ describe('raj yoga test 6: a lord of house 1, 5 or 9 in its own or exalted sign,
     ]],
     ['Saturn, lord of 5 for Libra, exalted in Libra', { lagna: Libra, at: { 'श': 1, 'शु': 3 } }, [T.trineLordPlace('शनि', 'तुला', true)]],
   ])('%s', (_name, shape, places) => {
-    expect(exaltedOrOwn(shape)).toEqual(places === null ? [] : [T.trineLordsExalted(places)]);
+    expect(exaltedOrOwn(shape)).toEqual(places === null ? [] : [T.trineLordsExalted(places, MAN)]);
   });
 
   it('names one planet in the singular and two in the plural', () => {
-    expect(T.trineLordsExalted(['गुरु उच्च राशि कर्क में'])).toContain('गुरु उच्च राशि कर्क में स्थित है,');
-    expect(T.trineLordsExalted(['मंगल स्वराशि मेष में', 'सूर्य उच्च राशि मेष में'])).toContain(
+    expect(T.trineLordsExalted(['गुरु उच्च राशि कर्क में'], MAN)).toContain('गुरु उच्च राशि कर्क में स्थित है,');
+    expect(T.trineLordsExalted(['मंगल स्वराशि मेष में', 'सूर्य उच्च राशि मेष में'], MAN)).toContain(
       'मंगल स्वराशि मेष में और सूर्य उच्च राशि मेष में स्थित हैं,',
     );
   });

@@ -11,8 +11,6 @@ const BIRTHS = 2000;
 const SEED = 20240611;
 /** The sweep reads 2000 births' thirteen readings: more than the default time of one test. */
 const SWEEP_TIMEOUT_MS = 120_000;
-/** The readings that take the native's gender into their words. */
-const GENDERED_KEYWORDS = ['health'] as const;
 
 /** The nine gem pictures. */
 const GEM_PICTURES = new Set(Object.values(gems_imgage).map((word) => `img/gems/${word}.png`));
@@ -79,6 +77,34 @@ function faultsOf(keyword: string, box: HTMLElement): string[] {
   }
   // Every reading writes something for every kundali.
   if (box.children.length === 0) faults.push('empty');
+  return faults;
+}
+
+/** Postpositions after the native's noun: the native is then no subject. */
+const OBLIQUE = '(को|का|की|के|में|पर|से|ने)(?![\\u0900-\\u097F])';
+/** A verb form that agrees with a masculine subject ("होता है", "सकता है"), and a feminine one. */
+const MASCULINE_VERB = /ता (है|हैं|था)(?![\u0900-\u097F])/u;
+const FEMININE_VERB = /ती (है|हैं|थी)(?![\u0900-\u097F])/u;
+
+/** The sentences of a text in which the native (`noun`) is the subject, named in the direct case. */
+function nativeAsSubject(text: string, noun: string): string[] {
+  const subject = new RegExp(`(?<![\\u0900-\\u097F])${noun} (?!${OBLIQUE})`, 'u');
+  return sentencesOf(text).filter((sentence) => subject.test(sentence));
+}
+
+/**
+ * What a reading gets wrong of the native's gender: a man is "जातक", a woman "जातिका"; where the
+ * native is the subject of a sentence, its verb and "ऐसा"/"ऐसी" agree with the native.
+ */
+function genderFaults(text: string, gender: 'M' | 'F'): string[] {
+  const faults: string[] = [];
+  const [noun, other] = gender === 'F' ? ['जातिका', 'जातक'] : ['जातक', 'जातिका'];
+  if (word(other).test(text)) faults.push(`names the native "${other}"`);
+  const wrongSuch = gender === 'F' ? /(ऐसा|ऐसे) जातिका/u : /ऐसी जातक/u;
+  if (wrongSuch.test(text)) faults.push('"ऐसा" does not agree with the native');
+  for (const sentence of nativeAsSubject(text, noun)) {
+    if ((gender === 'F' ? MASCULINE_VERB : FEMININE_VERB).test(sentence)) faults.push(`a verb does not agree with the native: ${sentence}`);
+  }
   return faults;
 }
 
@@ -163,12 +189,14 @@ function rajyogClaimFaults(k: Kundali, text: string): string[] {
 }
 
 describe('every reading over random births through the real engine', () => {
-  it(`is sound for ${BIRTHS} births and every question, for a man and a woman; kaal sarp and raj yoga say only what the chart holds`, () => {
+  it(`is sound for ${BIRTHS} births and every question, for a man and a woman in their own grammar; kaal sarp and raj yoga say only what the chart holds`, () => {
     document.body.innerHTML = '<div id="kundaliQuesDetails"></div>';
     const box = document.getElementById('kundaliQuesDetails')!;
     const random = seededRandom(SEED);
     const problems: { birth: Birth; keyword: string; gender: string; faults: string[] }[] = [];
     let kalsarpNamed = 0;
+    let womanNamed = 0;
+    let womanAsSubject = 0;
     let kalsarpByChalit = 0;
     let chalitMovesSaid = 0;
     let trineLordsFound = 0;
@@ -176,10 +204,11 @@ describe('every reading over random births through the real engine', () => {
       const birth = randomBirth(random);
       const kundali = realKundali(birth);
       for (const gender of ['M', 'F'] as const) {
-        // Only the health reading names anything by the native's gender.
-        for (const keyword of gender === 'M' ? QUESTION_KEYWORDS : GENDERED_KEYWORDS) {
+        for (const keyword of QUESTION_KEYWORDS) {
           print_solution(kundali, keyword, document, gender);
-          const faults = faultsOf(keyword, box);
+          const faults = [...faultsOf(keyword, box), ...genderFaults(box.textContent ?? '', gender)];
+          if (gender === 'F' && /जातिका/u.test(box.textContent ?? '')) womanNamed++;
+          if (gender === 'F' && nativeAsSubject(box.textContent ?? '', 'जातिका').length > 0) womanAsSubject++;
           if (keyword === 'kalsarp') {
             const named = box.querySelector('h1') !== null;
             if (named !== sevenOnRahuHalf(kundali)) faults.push(named ? 'names a kaal sarp yoga the chart lacks' : 'misses a kaal sarp yoga');
@@ -215,6 +244,9 @@ describe('every reading over random births through the real engine', () => {
     expect(kalsarpByChalit).toBeGreaterThan(0);
     // Paragraphs after a reading's first say the chalit chart again where it moves their planets.
     expect(chalitMovesSaid).toBeGreaterThan(BIRTHS / 10);
+    // A woman is named in several of her thirteen readings, and is the subject of a sentence in some.
+    expect(womanNamed).toBeGreaterThan(BIRTHS * 3);
+    expect(womanAsSubject).toBeGreaterThan(BIRTHS / 10);
     // The claim checks above have paragraphs to read.
     expect(trineLordsFound).toBeGreaterThan(BIRTHS / 10);
   }, SWEEP_TIMEOUT_MS);
