@@ -10,7 +10,8 @@
  *   keyword is compared. A block lives in a module of its own (src/charts/reading_<topic>.ts);
  *   its paragraph texts live in src/charts/reading_texts.ts, one constant per block keyed by
  *   rule; `paragraph` and `titleParagraph` of src/charts/reading_markup.ts build the shared
- *   elements; `chalitOnce` there says once per reading that its houses are bhava chalit houses.
+ *   elements; `chalitOpening` there says that a paragraph's houses are bhava chalit houses, in
+ *   the reading's first such paragraph and in every one whose planets the chalit chart moves.
  * - The table is checked against src/questions.ts: a question without a row, or a row under a
  *   keyword that is no question, does not compile.
  *

@@ -3,9 +3,9 @@
  * hinder it; the paragraphs follow the zodiac order of the signs that find them, and only the
  * first of them says that education meets obstacles.
  */
-import { Pisces, _fullname, type Kundali } from '../engine';
+import { Pisces, _fullname, type Kundali, type PlanetCode } from '../engine';
 import { html, type Markup } from '../markup';
-import { chalitOnce, plainParagraph as paragraph } from './reading_markup';
+import { chalitOpening, plainParagraph as paragraph } from './reading_markup';
 import { EducationTexts, HouseNames } from './reading_texts';
 import { DIFFICULT_HOUSES, signOf } from './terms';
 
@@ -14,7 +14,8 @@ const FIFTH_HOUSE = 5;
 /** The education paragraphs of the kundali. */
 export function educationReading(k: Kundali): Markup {
   const texts = EducationTexts;
-  const found: string[] = [];
+  // Each paragraph with the planet whose house it tells; none when it refers to one placed before.
+  const found: { text: string; planets: PlanetCode[] }[] = [];
   // Mercury's debilitation by the sign of its own longitude; its house is its chalit house.
   const mercuryInPisces = signOf(k, 'बु') === Pisces;
   let jupiterTold = false;
@@ -24,19 +25,19 @@ export function educationReading(k: Kundali): Markup {
     const house = HouseNames[record.lordHouse - 1];
     if (record.house === FIFTH_HOUSE && inDifficultHouse) {
       const told = (record.lord === 'गु' && jupiterTold) || (record.lord === 'बु' && mercuryTold);
-      found.push(texts.fifthLord(_fullname[record.lord], house, found.length === 0, told));
+      found.push({ text: texts.fifthLord(_fullname[record.lord], house, found.length === 0, told), planets: told ? [] : [record.lord] });
     }
     if (record.lord === 'गु' && inDifficultHouse && !jupiterTold) {
-      found.push(texts.jupiter(house, found.length === 0));
+      found.push({ text: texts.jupiter(house, found.length === 0), planets: ['गु'] });
       jupiterTold = true;
     }
     if (record.lord === 'बु' && mercuryInPisces && inDifficultHouse && !mercuryTold) {
-      found.push(texts.mercury(house, found.length === 0));
+      found.push({ text: texts.mercury(house, found.length === 0), planets: ['बु'] });
       mercuryTold = true;
     }
   }
   if (found.length === 0) return paragraph(texts.noProblem);
-  // The houses are bhava chalit houses; the first paragraph says so.
-  const chalit = chalitOnce();
-  return html`${found.map((text) => paragraph(chalit(text)))}`;
+  // The houses are bhava chalit houses; a paragraph says so as `ChalitOpening` tells.
+  const chalit = chalitOpening(k);
+  return html`${found.map(({ text, planets }) => paragraph(chalit(text, planets)))}`;
 }

@@ -6,8 +6,8 @@
  */
 import { html, type Markup } from '../markup';
 import { Cancer, Taurus, _fullname, type Kundali, type KundaliSignLord, type PlanetCode } from '../engine';
-import { chalitOnce, paragraph, titleParagraph } from './reading_markup';
-import { HealthTexts, HouseNames } from './reading_texts';
+import { chalitOpening, paragraph, titleParagraph } from './reading_markup';
+import { HealthTexts, HouseNames, nativeOf } from './reading_texts';
 import { effectAspects, effectOf, houseHolds, isGood, lordOf, lordsPlacedIn, unique, type Gender } from './terms';
 
 /** Class of the body paragraphs; the paragraphs on death add "text-red-500". */
@@ -34,16 +34,25 @@ const ILLNESS_RULES: readonly {
   at: (record: KundaliSignLord) => boolean;
   holds: (k: Kundali, record: KundaliSignLord) => boolean;
   text: (record: KundaliSignLord) => string;
+  /** The planet whose chalit house the paragraph tells. */
+  planet: (record: KundaliSignLord) => PlanetCode;
 }[] = [
   // Taurus, the first sign that Venus rules: Venus debilitated in house 3.
-  { at: (r) => r.sign === Taurus, holds: (k) => debilitatedIn(k, 'शु', THIRD_HOUSE), text: () => HealthTexts.diabetes },
+  {
+    at: (r) => r.sign === Taurus, holds: (k) => debilitatedIn(k, 'शु', THIRD_HOUSE), text: () => HealthTexts.diabetes,
+    planet: () => 'शु',
+  },
   // Cancer, the Moon's sign: the Moon debilitated in house 3.
-  { at: (r) => r.sign === Cancer, holds: (k) => debilitatedIn(k, 'चं', THIRD_HOUSE), text: () => HealthTexts.tuberculosis },
+  {
+    at: (r) => r.sign === Cancer, holds: (k) => debilitatedIn(k, 'चं', THIRD_HOUSE), text: () => HealthTexts.tuberculosis,
+    planet: () => 'चं',
+  },
   // The sign of house 6: its lord placed in house 8.
   {
     at: (record) => record.house === SIXTH_HOUSE,
     holds: (_k, record) => record.lordHouse === EIGHTH_HOUSE,
     text: (record) => HealthTexts.chronicIllness(_fullname[record.lord]),
+    planet: (record) => record.lord,
   },
 ];
 
@@ -76,18 +85,21 @@ function ailmentParagraphs(k: Kundali, houses: readonly number[], gender: Gender
     const ailments = (sign.ailments ?? []).filter((ailment) => !told.has(ailment.organ));
     const organs = sign.organs.filter((organ) => !told.has(organ));
     for (const organ of [...organs, ...ailments.map((ailment) => ailment.organ)]) told.add(organ);
-    if (ailments.length > 0 || organs.length > 0) texts.push(HealthTexts.ailments(ailments.map((a) => a.text), organs));
+    if (ailments.length > 0 || organs.length > 0) {
+      texts.push(HealthTexts.ailments(ailments.map((a) => a.text), organs, nativeOf(gender)));
+    }
   }
   return texts;
 }
 
 /**
- * The health reading of the kundali for a native of `gender`. The first paragraph that names a
- * bhava chalit house says so.
+ * The health reading of the kundali for a native of `gender`. A paragraph that names a bhava
+ * chalit house says so as `ChalitOpening` tells.
  */
 export function healthReading(k: Kundali, gender: Gender): Markup {
   const texts = HealthTexts;
-  const chalit = chalitOnce();
+  const native = nativeOf(gender);
+  const chalit = chalitOpening(k);
   const body = (text: string) => paragraph(BODY_CLASS, text);
   const death = (text: string) => paragraph(DEATH_CLASS, text);
   const deathTitle = [CLEAR, titleParagraph(texts.deathTitle)];
@@ -98,7 +110,7 @@ export function healthReading(k: Kundali, gender: Gender): Markup {
 
   for (const record of k.signLords) {
     for (const rule of ILLNESS_RULES) {
-      if (rule.at(record) && rule.holds(k, record)) findings.push(body(chalit(rule.text(record))));
+      if (rule.at(record) && rule.holds(k, record)) findings.push(body(chalit(rule.text(record), [rule.planet(record)])));
     }
   }
 
@@ -107,7 +119,8 @@ export function healthReading(k: Kundali, gender: Gender): Markup {
   );
   if (grahanIndex !== -1) {
     const node = houseHolds(k.chalit[grahanIndex], 'रा') ? 'रा' : 'के';
-    findings.push(titleParagraph(texts.grahanTitle), body(chalit(texts.grahan(_fullname[node], HouseNames[grahanIndex]))));
+    const grahan = texts.grahan(_fullname[node], HouseNames[grahanIndex], native);
+    findings.push(titleParagraph(texts.grahanTitle), body(chalit(grahan, ['चं', 'सू', node])));
   }
 
   const sixthLords = lordsPlacedIn(k, SIXTH_HOUSE);
@@ -120,7 +133,7 @@ export function healthReading(k: Kundali, gender: Gender): Markup {
     ];
     const found = lists.find(([, lords]) => yoga.pair.every((planet) => lords.includes(planet)));
     if (found) {
-      findings.push(...deathTitle, death(chalit(yoga.text(HouseNames[found[0] - 1]))));
+      findings.push(...deathTitle, death(chalit(yoga.text(HouseNames[found[0] - 1]), yoga.pair)));
       deathYogaWritten = true;
     }
   }
@@ -130,13 +143,14 @@ export function healthReading(k: Kundali, gender: Gender): Markup {
     const sixthLord = lordOf(k, SIXTH_HOUSE);
     for (const lord of deathLords) {
       const cause = texts.deathByLord[lord];
-      if (cause) findings.push(death(chalit(cause(_fullname[lord], lord === sixthLord))));
+      if (cause) findings.push(death(chalit(cause(_fullname[lord], native, lord === sixthLord), [lord])));
     }
   }
 
   // The strong lagna lord comes first; it promises good health only when nothing follows.
   const lagnaLord = lordOf(k, 1);
-  const strong =
-    lagnaLord !== undefined && isGood(k, lagnaLord) ? [body(texts.strongLagna(_fullname[lagnaLord], findings.length > 0))] : [];
+  const strong = lagnaLord !== undefined && isGood(k, lagnaLord)
+    ? [body(texts.strongLagna(_fullname[lagnaLord], findings.length > 0, native))]
+    : [];
   return html`${[CLEAR, titleParagraph(texts.title), ...strong, ...findings]}`;
 }

@@ -5,7 +5,7 @@
  */
 import { html, type Markup } from '../markup';
 import { Aries, Capricorn, Scorpio, _fullname, type Kundali, type PlanetCode, type SignNumber } from '../engine';
-import { chalitOnce, paragraph, titleParagraph } from './reading_markup';
+import { chalitOpening, paragraph, titleParagraph } from './reading_markup';
 import { HouseNames, MangalikTexts } from './reading_texts';
 import { aspectsOf, houseOf, houseOfSign, placedIn, signOf } from './terms';
 
@@ -26,11 +26,11 @@ const MARS_SIGN_CANCELLATIONS: readonly { sign: SignNumber; house: number; text:
 ];
 
 /**
- * The mangalik paragraphs of the kundali. Every house is a bhava chalit house; the first paragraph
- * that names one says so.
+ * The mangalik paragraphs of the kundali. Every house is a bhava chalit house; a paragraph says so
+ * as `ChalitOpening` tells, by Mars and the planets it places beside it.
  */
 export function mangalikReading(k: Kundali): Markup {
-  const chalit = chalitOnce();
+  const chalit = chalitOpening(k);
   const mars = houseOf(k, 'मं');
   const jupiter = houseOf(k, 'गु');
   const dosha = MANGALIK_HOUSES.includes(mars);
@@ -39,22 +39,23 @@ export function mangalikReading(k: Kundali): Markup {
   const malefics = OTHER_MALEFICS.filter((planet) => MANGALIK_HOUSES.includes(houseOf(k, planet)));
   if (dosha && malefics.length > 0) {
     const places = malefics.map((planet) => ({ name: _fullname[planet], house: houseOf(k, planet) }));
-    cancellations.push(chalit(MangalikTexts.otherMalefic(places)));
+    cancellations.push(chalit(MangalikTexts.otherMalefic(places), ['मं', ...malefics]));
   }
   for (const { sign, house, text } of MARS_SIGN_CANCELLATIONS) {
-    if (houseOfSign(k, sign) === house && signOf(k, 'मं') === sign && placedIn(k, 'मं', house)) cancellations.push(chalit(text));
+    if (houseOfSign(k, sign) === house && signOf(k, 'मं') === sign && placedIn(k, 'मं', house)) cancellations.push(chalit(text, ['मं']));
   }
   // Jupiter's full aspects, with its own house counted too.
   if (dosha && jupiter !== 0 && [jupiter, ...aspectsOf(k, 'गु')].includes(mars)) {
     const house = HouseNames[jupiter - 1];
-    cancellations.push(chalit(jupiter === mars ? MangalikTexts.jupiterWithMars(house) : MangalikTexts.jupiterAspect(house)));
+    const text = jupiter === mars ? MangalikTexts.jupiterWithMars(house) : MangalikTexts.jupiterAspect(house);
+    cancellations.push(chalit(text, ['गु', 'मं']));
   }
 
   const found = cancellations.map((text) => paragraph(PARAGRAPH_CLASS, text));
   if (dosha && found.length === 0) {
-    return html`${titleParagraph(MangalikTexts.title)}${paragraph(PARAGRAPH_CLASS, chalit(MangalikTexts.dosha(HouseNames[mars - 1])))}`;
+    return html`${titleParagraph(MangalikTexts.title)}${paragraph(PARAGRAPH_CLASS, chalit(MangalikTexts.dosha(HouseNames[mars - 1]), ['मं']))}`;
   }
   // Without the dosha, where Mars stands tells why, unless the chalit chart places it nowhere.
-  const free = !dosha && mars !== 0 ? `${chalit(MangalikTexts.marsElsewhere(HouseNames[mars - 1]))} ${MangalikTexts.free}` : MangalikTexts.free;
+  const free = !dosha && mars !== 0 ? `${chalit(MangalikTexts.marsElsewhere(HouseNames[mars - 1]), ['मं'])} ${MangalikTexts.free}` : MangalikTexts.free;
   return html`${found}${paragraph(PARAGRAPH_CLASS, free)}`;
 }

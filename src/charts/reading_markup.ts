@@ -3,7 +3,9 @@
  * paragraph that several blocks share. Every text goes through the `html` template, so a text is
  * escaped whatever it holds.
  */
+import type { Kundali, PlanetCode } from '../engine';
 import { html, type Markup } from '../markup';
+import { movedByChalit } from './terms';
 
 /** Class of the title paragraphs of the mangalik, paranormal, hidden-enemies and health readings. */
 export const TITLE_CLASS = 'text-small text-grey-500 align-right';
@@ -34,14 +36,18 @@ export const CHALIT_CHART_NAME = 'भाव चलित कुंडली';
 export const CHALIT_CHART = `${CHALIT_CHART_NAME} में`;
 
 /**
- * Says once per reading which chart its houses come from: the returned function puts
- * `CHALIT_CHART` in front of the first text it is given and leaves every later one as it is, so a
- * chalit house never seems to contradict the lagna chart drawn above the reading.
+ * Puts `CHALIT_CHART` in front of a paragraph that places `planets` in their bhava chalit houses:
+ * the first such paragraph of a reading says it, and every later one whose planets the chalit
+ * chart places in another house than the lagna chart drawn above the reading says it again, so a
+ * chalit house never seems to contradict that chart. A paragraph says it once.
  */
-export function chalitOnce(): (text: string) => string {
+export type ChalitOpening = (text: string, planets: readonly PlanetCode[]) => string;
+
+/** The `ChalitOpening` of one reading of kundali `k`. */
+export function chalitOpening(k: Kundali): ChalitOpening {
   let said = false;
-  return (text) => {
-    if (said) return text;
+  return (text, planets) => {
+    if (said && !planets.some((planet) => movedByChalit(k, planet))) return text;
     said = true;
     return `${CHALIT_CHART} ${text}`;
   };

@@ -6,9 +6,9 @@
  */
 import { html, type Markup } from '../markup';
 import { _fullname, type Kundali, type PlanetCode } from '../engine';
-import { chalitOnce, paragraph } from './reading_markup';
-import { MoneyTexts } from './reading_texts';
-import { BeneficPlanets, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn } from './terms';
+import { chalitOpening, paragraph } from './reading_markup';
+import { MoneyTexts, nativeOf, type Native } from './reading_texts';
+import { BeneficPlanets, isBad, isGood, lordOf, lordPlacement, lordsPlacedIn, placedIn, type Gender } from './terms';
 
 const FOUND_CLASS = 'text-small text-justify m-t-15';
 const NONE_CLASS = 'text-small text-justify m-t-35';
@@ -26,8 +26,8 @@ type Condition =
   /** Among the planets placed in house `exaltedIn`, one is a good planet and none a bad one. */
   | { exaltedIn: number };
 
-/** The paragraph of a check: fixed, or told from the kundali that meets it. */
-type CheckText = string | ((k: Kundali) => string);
+/** The paragraph of a check: fixed, or told from the kundali that meets it and the native. */
+type CheckText = string | ((k: Kundali, n: Native) => string);
 
 /** The lord of house 11 by its full name. */
 const gainsLordName = (k: Kundali): string => _fullname[lordOf(k, 11) ?? ''] ?? '';
@@ -43,9 +43,18 @@ function goodPlacedIn(k: Kundali, h: number): PlanetCode[] {
   return lordsPlacedIn(k, h).filter((planet) => isGood(k, planet));
 }
 
-/** Whether a check places a lord or a planet; checks 6 to 10 only ask which planet rules house 11. */
-function placesPlanets(check: { all: readonly Condition[] }): boolean {
-  return !check.all.every((condition) => 'is' in condition);
+/**
+ * The planets whose houses a check's paragraph tells: the lords and planets its conditions place.
+ * Checks 6 to 10 place none; they only ask which planet rules house 11.
+ */
+function placedBy(k: Kundali, check: { all: readonly Condition[] }): PlanetCode[] {
+  return check.all.flatMap((condition): PlanetCode[] => {
+    if ('exaltedIn' in condition) return goodPlacedIn(k, condition.exaltedIn);
+    if ('planet' in condition) return [condition.planet];
+    if ('is' in condition) return [];
+    const lord = lordOf(k, condition.lordOf);
+    return lord === undefined ? [] : [lord];
+  });
 }
 
 /** The fourteen checks in the order of their paragraphs. */
@@ -57,7 +66,7 @@ const MONEY_CHECKS: readonly { all: readonly Condition[]; text: CheckText }[] = 
   { all: [{ lordOf: 1, in: 2 }, { lordOf: 2, in: 11 }, { lordOf: 11, in: 1 }], text: MoneyTexts.lordsInRound },
   { all: [{ lordOf: 11, is: ['सू', 'चं'] }], text: (k) => MoneyTexts.gainsLordSunOrMoon(gainsLordName(k)) },
   { all: [{ lordOf: 11, is: ['मं'] }], text: MoneyTexts.gainsLordMars },
-  { all: [{ lordOf: 11, is: ['बु'] }], text: MoneyTexts.gainsLordMercury },
+  { all: [{ lordOf: 11, is: ['बु'] }], text: (_k, n) => MoneyTexts.gainsLordMercury(n) },
   { all: [{ lordOf: 11, is: ['गु'] }], text: MoneyTexts.gainsLordJupiter },
   { all: [{ lordOf: 11, is: ['शु'] }], text: MoneyTexts.gainsLordVenus },
   { all: [{ planet: 'गु', in: 5 }, { planet: 'चं', in: 9 }, { planet: 'सू', in: 3 }], text: MoneyTexts.kuber },
@@ -80,12 +89,17 @@ function holds(k: Kundali, condition: Condition): boolean {
   return house !== 0 && BeneficPlanets.includes(lordOf(k, house) ?? '');
 }
 
-/** The wealth paragraphs of the kundali; the first that places a planet says it is placed in the bhava chalit chart. */
-export function moneyReading(k: Kundali): Markup {
-  const chalit = chalitOnce();
+/**
+ * The wealth paragraphs of the kundali; a paragraph that places a planet says that it is placed in
+ * the bhava chalit chart as `ChalitOpening` tells.
+ */
+export function moneyReading(k: Kundali, gender: Gender): Markup {
+  const chalit = chalitOpening(k);
+  const native = nativeOf(gender);
   const found = MONEY_CHECKS.filter((check) => check.all.every((condition) => holds(k, condition))).map((check) => {
-    const text = typeof check.text === 'string' ? check.text : check.text(k);
-    return paragraph(FOUND_CLASS, placesPlanets(check) ? chalit(text) : text);
+    const text = typeof check.text === 'string' ? check.text : check.text(k, native);
+    const placed = placedBy(k, check);
+    return paragraph(FOUND_CLASS, placed.length > 0 ? chalit(text, placed) : text);
   });
   return found.length > 0 ? html`${found}` : paragraph(NONE_CLASS, MoneyTexts.none);
 }

@@ -5,9 +5,11 @@
  */
 import { html, type Markup } from '../markup';
 import { _fullname, type Kundali, type PlanetCode } from '../engine';
-import { chalitOnce, paragraph, titleParagraph } from './reading_markup';
-import { HouseNames, ParanormalTexts } from './reading_texts';
-import { aspectsOf, effectOf, houseHolds, houseOf, lordOf, lordPlacement, placedIn, seventhFrom, unique } from './terms';
+import { chalitOpening, paragraph, titleParagraph } from './reading_markup';
+import { HouseNames, ParanormalTexts, nativeOf } from './reading_texts';
+import {
+  aspectsOf, effectOf, houseHolds, houseOf, lordOf, lordPlacement, placedIn, seventhFrom, unique, type Gender,
+} from './terms';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 
@@ -50,9 +52,18 @@ function gather(k: Kundali): PretaChart {
   };
 }
 
-/** The full names of those of `planets` that stand in chalit house h, in the order of `planets`. */
-function namesIn(k: Kundali, h: number, planets: readonly PlanetCode[]): string[] {
-  return planets.filter((planet) => houseHolds(k.chalit[h - 1], planet)).map((planet) => _fullname[planet]);
+/** Those of `planets` that stand in chalit house h, in the order of `planets`. */
+function codesIn(k: Kundali, h: number, planets: readonly PlanetCode[]): PlanetCode[] {
+  return planets.filter((planet) => houseHolds(k.chalit[h - 1], planet));
+}
+
+/** The full names of planet codes. */
+const namesOf = (planets: readonly PlanetCode[]): string[] => planets.map((planet) => _fullname[planet]);
+
+/** A rule's configuration and the planets whose chalit houses it tells. */
+interface Finding {
+  text: string;
+  planets: readonly PlanetCode[];
 }
 
 const NODES: readonly PlanetCode[] = ['रा', 'के'];
@@ -66,57 +77,72 @@ const MOON_HOUSE_NAMES: Readonly<Record<number, string>> = { 6: 'छठे', 12:
  * Saturn and the lord of house 8 that stand in that house or aspect it (the Sun and the lord of
  * house 8 by their seventh-house aspect, Saturn by its whole aspect), each named once.
  */
-function rahuWithLagnaLord(k: Kundali, rahu: number): string {
+function rahuWithLagnaLord(k: Kundali, rahu: number): Finding {
   const lagnaLord = lordOf(k, 1) ?? '';
   const eighthLord = lordOf(k, 8) ?? '';
   const lagnaLordName = lagnaLord === eighthLord ? `लग्नेश और अष्टमेश ${_fullname[lagnaLord]}` : `लग्नेश ${_fullname[lagnaLord]}`;
   const joined: string[] = [];
   const aspecting: string[] = [];
+  const planets: PlanetCode[] = ['रा', lagnaLord];
   for (const planet of unique<PlanetCode>(['सू', 'श', eighthLord]).filter((p) => p !== '' && p !== lagnaLord)) {
     const house = houseOf(k, planet);
     const name = planet === eighthLord ? `अष्टमेश ${_fullname[planet]}` : _fullname[planet];
     const aspects = planet === 'श' ? aspectsOf(k, 'श').includes(rahu) : seventhFrom(house) === rahu;
     if (house === rahu) joined.push(name);
     else if (aspects) aspecting.push(name);
+    if (house === rahu || aspects) planets.push(planet);
   }
-  return ParanormalTexts.rahuWithLagnaLord(lagnaLordName, HouseNames[rahu - 1], joined, aspecting);
+  return { text: ParanormalTexts.rahuWithLagnaLord(lagnaLordName, HouseNames[rahu - 1], joined, aspecting), planets };
 }
 
-/** The eight rules in the order of their paragraphs; each gives its paragraph when it holds. */
-const PRETA_RULES: readonly ((c: PretaChart, k: Kundali) => string | undefined)[] = [
+/** The eight rules in the order of their paragraphs; each gives its configuration when it holds. */
+const PRETA_RULES: readonly ((c: PretaChart, k: Kundali) => Finding | undefined)[] = [
   (c, k) => (c.rahu !== undefined && c.rahu === c.lagnaLord && c.drashti.includes(c.rahu) ? rahuWithLagnaLord(k, c.rahu) : undefined),
   (c, k) =>
     c.fifthLordSunOrSaturn && c.moonInSeventh && c.jupiterInTwelfth
-      ? ParanormalTexts.moonInSeventh(_fullname[lordOf(k, 5) ?? ''])
+      ? { text: ParanormalTexts.moonInSeventh(_fullname[lordOf(k, 5) ?? '']), planets: ['चं', 'गु'] }
       : undefined,
   (_c, k) => {
-    const nodes = namesIn(k, 6, NODES);
-    return nodes.length > 0 ? ParanormalTexts.nodeInSixth(nodes.join(' और ')) : undefined;
+    const nodes = codesIn(k, 6, NODES);
+    return nodes.length > 0 ? { text: ParanormalTexts.nodeInSixth(namesOf(nodes).join(' और ')), planets: nodes } : undefined;
   },
-  (c, k) => (houseOf(k, 'श') === 8 && c.moon === 8 ? ParanormalTexts.moonWithSaturnInEighth : undefined),
+  (c, k) =>
+    houseOf(k, 'श') === 8 && c.moon === 8 ? { text: ParanormalTexts.moonWithSaturnInEighth, planets: ['चं', 'श'] } : undefined,
   (c, k) => {
-    const with_ = c.moon === 6 || c.moon === 12 ? namesIn(k, c.moon, MOON_MALEFICS) : [];
-    return with_.length > 0 ? ParanormalTexts.moonWithMalefic(MOON_HOUSE_NAMES[c.moon], with_) : undefined;
+    const with_ = c.moon === 6 || c.moon === 12 ? codesIn(k, c.moon, MOON_MALEFICS) : [];
+    return with_.length > 0
+      ? { text: ParanormalTexts.moonWithMalefic(MOON_HOUSE_NAMES[c.moon], namesOf(with_)), planets: ['चं', ...with_] }
+      : undefined;
   },
   // Mars aspects the lagna by its seventh-house aspect only: Mars placed in house 7.
   (c, k) =>
     c.sixthLordInKendra && seventhFrom(c.mars) === 1
-      ? ParanormalTexts.marsOnLagna(_fullname[lordOf(k, 6) ?? ''], HouseNames[lordPlacement(k, 6) - 1])
+      ? {
+        text: ParanormalTexts.marsOnLagna(_fullname[lordOf(k, 6) ?? ''], HouseNames[lordPlacement(k, 6) - 1]),
+        planets: ['मं', lordOf(k, 6) ?? ''],
+      }
       : undefined,
   (_c, k) => {
-    const malefics = namesIn(k, 7, SEVENTH_MALEFICS);
-    return malefics.length > 0 ? ParanormalTexts.maleficInSeventh(malefics) : undefined;
+    const malefics = codesIn(k, 7, SEVENTH_MALEFICS);
+    return malefics.length > 0 ? { text: ParanormalTexts.maleficInSeventh(namesOf(malefics)), planets: malefics } : undefined;
   },
-  (_c, k) => (houseHolds(k.chalit[0], 'रा') && houseHolds(k.chalit[0], 'श') ? ParanormalTexts.rahuWithSaturnInLagna : undefined),
+  (_c, k) =>
+    houseHolds(k.chalit[0], 'रा') && houseHolds(k.chalit[0], 'श')
+      ? { text: ParanormalTexts.rahuWithSaturnInLagna, planets: ['रा', 'श'] }
+      : undefined,
 ];
 
-/** The preta badha paragraphs of the kundali; the first says that its houses are bhava chalit houses. */
-export function paranormalReading(k: Kundali): Markup {
+/**
+ * The preta badha paragraphs of the kundali; a paragraph says that its houses are bhava chalit
+ * houses as `ChalitOpening` tells; the closing one speaks of a native of `gender`.
+ */
+export function paranormalReading(k: Kundali, gender: Gender): Markup {
   const chart = gather(k);
-  const chalit = chalitOnce();
-  const found = PRETA_RULES.flatMap((rule) => rule(chart, k) ?? []).map((configuration, i) =>
-    paragraph(PARAGRAPH_CLASS, chalit(ParanormalTexts.finding(configuration, i))),
+  const chalit = chalitOpening(k);
+  const found = PRETA_RULES.flatMap((rule) => rule(chart, k) ?? []).map((finding, i) =>
+    paragraph(PARAGRAPH_CLASS, chalit(ParanormalTexts.finding(finding.text, i), finding.planets)),
   );
   if (found.length === 0) return paragraph(PARAGRAPH_CLASS, ParanormalTexts.free);
-  return html`${titleParagraph(ParanormalTexts.title)}${found}${paragraph(PARAGRAPH_CLASS, ParanormalTexts.close(found.length))}`;
+  const close = paragraph(PARAGRAPH_CLASS, ParanormalTexts.close(found.length, nativeOf(gender)));
+  return html`${titleParagraph(ParanormalTexts.title)}${found}${close}`;
 }

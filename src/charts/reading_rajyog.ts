@@ -9,9 +9,9 @@ import {
 } from '../engine';
 import { zn } from '../almanac/names';
 import { html, type Markup } from '../markup';
-import { CHALIT_CHART_NAME, LAGNA_CHART_NAME, chalitOnce, paragraph } from './reading_markup';
-import { HouseNames, RajyogTexts, lordName, type Place } from './reading_texts';
-import { BeneficPlanets, DIFFICULT_HOUSES, houseHolds, houseOf, lordOf, signOf, unique } from './terms';
+import { CHALIT_CHART_NAME, LAGNA_CHART_NAME, chalitOpening, paragraph, type ChalitOpening } from './reading_markup';
+import { HouseNames, RajyogTexts, lordName, nativeOf, type Native, type Place } from './reading_texts';
+import { BeneficPlanets, DIFFICULT_HOUSES, houseHolds, houseOf, lordOf, signOf, unique, type Gender } from './terms';
 
 const FOUND_CLASS = 'text-small text-justify m-t-15';
 const NONE_CLASS = 'text-small text-justify m-t-35';
@@ -41,15 +41,18 @@ function togetherAt(houses: readonly HouseString[], first: number, a: PlanetCode
 }
 
 /**
- * The lords of the houses in `lordHouses` placed in one of the houses that `where` accepts, each named with
- * the house it rules and the house it stands in, in the zodiac order of their signs.
+ * The records of the lords of the houses in `lordHouses` placed in one of the houses that `where`
+ * accepts, in the zodiac order of their signs.
  */
 function lordsPlaced(
   k: Kundali, lordHouses: readonly number[], where: (record: KundaliSignLord) => boolean,
-): Place[] {
-  return k.signLords
-    .filter((r) => lordHouses.includes(r.house) && where(r))
-    .map((r) => ({ name: lordName(r.house, _fullname[r.lord]), house: r.lordHouse }));
+): KundaliSignLord[] {
+  return k.signLords.filter((r) => lordHouses.includes(r.house) && where(r));
+}
+
+/** Each lord named with the house it rules and the house it stands in. */
+function lordPlaces(records: readonly KundaliSignLord[]): Place[] {
+  return records.map((r) => ({ name: lordName(r.house, _fullname[r.lord]), house: r.lordHouse }));
 }
 
 /** Where the Sun and Mercury share a house: the lagna chart first, only without it the bhava chalit chart. */
@@ -76,28 +79,28 @@ function trineLordsInDignity(k: Kundali): string[] {
 
 /**
  * The six tests in the order in which their paragraphs are written; each gives its paragraph when
- * it holds. A test on houses of the bhava chalit chart says so (`chalit`) in the reading's first
- * such paragraph; the Budhaditya paragraph names its own chart.
+ * it holds. A test on houses of the bhava chalit chart says so (`chalit`) as `ChalitOpening`
+ * tells, by the planets it places; the Budhaditya paragraph names its own chart.
  */
-const RAJYOG_TESTS: readonly ((k: Kundali, chalit: (text: string) => string) => string | undefined)[] = [
+const RAJYOG_TESTS: readonly ((k: Kundali, chalit: ChalitOpening, n: Native) => string | undefined)[] = [
   // The lords of houses 6, 8 and 12 placed each in its own house.
   (k, chalit) => {
     const lords = lordsPlaced(k, DIFFICULT_HOUSES, (r) => r.lordHouse === r.house);
-    return lords.length > 0 ? chalit(RajyogTexts.viparita(lords)) : undefined;
+    return lords.length > 0 ? chalit(RajyogTexts.viparita(lordPlaces(lords)), lords.map((r) => r.lord)) : undefined;
   },
   // The Moon and Jupiter in one chalit house.
   (k, chalit) => {
     const house = togetherAt(k.chalit, 0, 'चं', 'गु');
-    return house !== 0 ? chalit(RajyogTexts.gajakesari(HouseNames[house - 1])) : undefined;
+    return house !== 0 ? chalit(RajyogTexts.gajakesari(HouseNames[house - 1]), ['चं', 'गु']) : undefined;
   },
   // The lords of houses 1, 5 and 9 placed in one of these three houses, their own included.
-  (k, chalit) => {
+  (k, chalit, n) => {
     const lords = lordsPlaced(k, TRINE_HOUSES, (r) => TRINE_HOUSES.includes(r.lordHouse));
-    return lords.length > 0 ? chalit(RajyogTexts.trineLords(lords)) : undefined;
+    return lords.length > 0 ? chalit(RajyogTexts.trineLords(lordPlaces(lords), n), lords.map((r) => r.lord)) : undefined;
   },
-  (k) => {
+  (k, _chalit, n) => {
     const chart = budhadityaChart(k);
-    return chart === undefined ? undefined : RajyogTexts.budhaditya(chart);
+    return chart === undefined ? undefined : RajyogTexts.budhaditya(chart, n);
   },
   // The benefic planets placed in house 1, 5 or 9. (Asking whether the sign of one of these houses
   // has a benefic lord would hold for every chart: each trine group has a sign of Jupiter, the
@@ -105,17 +108,18 @@ const RAJYOG_TESTS: readonly ((k: Kundali, chalit: (text: string) => string) => 
   (k, chalit) => {
     const benefics = BeneficPlanets.filter((planet) => TRINE_HOUSES.includes(houseOf(k, planet)));
     const places = benefics.map((planet) => ({ name: _fullname[planet], house: houseOf(k, planet) }));
-    return places.length > 0 ? chalit(RajyogTexts.beneficsInTrines(places)) : undefined;
+    return places.length > 0 ? chalit(RajyogTexts.beneficsInTrines(places), benefics) : undefined;
   },
-  (k) => {
+  (k, _chalit, n) => {
     const places = trineLordsInDignity(k);
-    return places.length > 0 ? RajyogTexts.trineLordsExalted(places) : undefined;
+    return places.length > 0 ? RajyogTexts.trineLordsExalted(places, n) : undefined;
   },
 ];
 
-/** The raj yoga paragraphs of the kundali. */
-export function rajyogReading(k: Kundali): Markup {
-  const chalit = chalitOnce();
-  const found = RAJYOG_TESTS.flatMap((test) => test(k, chalit) ?? []).map((text) => paragraph(FOUND_CLASS, text));
+/** The raj yoga paragraphs of the kundali for a native of `gender`. */
+export function rajyogReading(k: Kundali, gender: Gender): Markup {
+  const chalit = chalitOpening(k);
+  const native = nativeOf(gender);
+  const found = RAJYOG_TESTS.flatMap((test) => test(k, chalit, native) ?? []).map((text) => paragraph(FOUND_CLASS, text));
   return found.length > 0 ? html`${found}` : paragraph(NONE_CLASS, RajyogTexts.none);
 }

@@ -7,6 +7,36 @@
  */
 import type { Gender } from './terms';
 
+/**
+ * The words in which a reading speaks of the native, in the native's gender. Only these change
+ * with it: where the native is named in an oblique case ("जातक को", "जातक की मृत्यु") the
+ * postposition and the rest of the sentence agree with other nouns, and stay as they are.
+ */
+export interface Native {
+  /** The native: "जातक", "जातिका". */
+  noun: string;
+  /** Such a native as the subject: "ऐसा जातक", "ऐसी जातिका". */
+  such: string;
+  /** Such a native before a postposition: "ऐसे जातक", "ऐसी जातिका". */
+  suchOblique: string;
+  /** The ending of a present-tense verb whose subject is the native: "ता" ("होता"), "ती" ("होती"). */
+  verbEnding: string;
+  /** Radiant, said of the native: "तेजस्वी", "तेजस्विनी". */
+  radiant: string;
+  /** Wealthy, said of the native: "धनवान", "धनवती". */
+  wealthy: string;
+}
+
+const NATIVES: Readonly<Record<Gender, Native>> = {
+  M: { noun: 'जातक', such: 'ऐसा जातक', suchOblique: 'ऐसे जातक', verbEnding: 'ता', radiant: 'तेजस्वी', wealthy: 'धनवान' },
+  F: { noun: 'जातिका', such: 'ऐसी जातिका', suchOblique: 'ऐसी जातिका', verbEnding: 'ती', radiant: 'तेजस्विनी', wealthy: 'धनवती' },
+};
+
+/** The native's words for a native of `gender`. */
+export function nativeOf(gender: Gender): Native {
+  return NATIVES[gender];
+}
+
 /** Raj yoga: one paragraph per test, and the one for a kundali without raj yoga. */
 export const RajyogTexts = {
   /** By the lords of houses 6, 8 and 12 that stand in their own house (`lordName` and the house). */
@@ -15,21 +45,22 @@ export const RajyogTexts = {
   /** By the name of the house that holds Jupiter and the Moon. */
   gajakesari: (house: string) =>
     `गुरु और चन्द्रमा ${house} में एक साथ स्थित होकर गजकेसरी योग बना रहे हैं। यह धन-संपदा देने वाले प्रमुख योगों में से एक है।`,
-  /** By the lords of houses 1, 5 and 9 that stand in one of these houses. */
-  trineLords: (lords: readonly Place[]) =>
-    `${byHouse(lords)} ${standVerb(lords.length)}, जिससे राजयोग बनता है। इस योग के प्रभाव से जातक की मनोकामनाएँ सहज ही पूरी होती हैं।`,
-  /** By the chart in which the Sun and Mercury share a house: "लग्न कुंडली" or "भाव चलित कुंडली". */
-  budhaditya: (chart: string) =>
-    `${chart} में सूर्य और बुध एक साथ स्थित हैं, जिससे बुधादित्य योग बनता है। यह योग जातक को सूर्य के समान तेजस्वी बनाता है और राजनीति में सफलता दिलाता है।`,
+  /** By the lords of houses 1, 5 and 9 that stand in one of these houses, and the native. */
+  trineLords: (lords: readonly Place[], n: Native) =>
+    `${byHouse(lords)} ${standVerb(lords.length)}, जिससे राजयोग बनता है। इस योग के प्रभाव से ${n.noun} की मनोकामनाएँ सहज ही पूरी होती हैं।`,
+  /** By the chart in which the Sun and Mercury share a house ("लग्न कुंडली" or "भाव चलित कुंडली") and the native. */
+  budhaditya: (chart: string, n: Native) =>
+    `${chart} में सूर्य और बुध एक साथ स्थित हैं, जिससे बुधादित्य योग बनता है। यह योग ${n.noun} को सूर्य के समान ${n.radiant} बनाता है और राजनीति में सफलता दिलाता है।`,
   /** By the benefic planets that stand in houses 1, 5 and 9. */
   beneficsInTrines: (planets: readonly Place[]) =>
     `नैसर्गिक शुभ ग्रह ${byHouse(planets)} ${standVerb(planets.length)}, जिससे राजयोग बनता है।`,
   /**
    * By the trine lords found in their own or exalted sign, each as "मंगल स्वराशि मेष में" or
-   * "गुरु उच्च राशि कर्क में" (`trineLordPlace`), in the order of the houses 1, 5, 9.
+   * "गुरु उच्च राशि कर्क में" (`trineLordPlace`), in the order of the houses 1, 5, 9; and the native,
+   * the subject of the last two sentences.
    */
-  trineLordsExalted: (places: readonly string[]) =>
-    `त्रिकोण भावों (लग्न, पंचम और नवम) के स्वामियों में से ${joinAnd(places)} ${standVerb(places.length)}, जिससे विशेष राजयोग बनता है। यह योग अपार धन और बड़े धार्मिक कार्य देता है; जातक किसी मंदिर या बड़ी धर्मशाला का निर्माण भी करा सकता है। ऐसा जातक अत्यंत धनवान, दानी और अपने क्षेत्र में लोकप्रिय होता है।`,
+  trineLordsExalted: (places: readonly string[], n: Native) =>
+    `त्रिकोण भावों (लग्न, पंचम और नवम) के स्वामियों में से ${joinAnd(places)} ${standVerb(places.length)}, जिससे विशेष राजयोग बनता है। यह योग अपार धन और बड़े धार्मिक कार्य देता है; ${n.noun} किसी मंदिर या बड़ी धर्मशाला का निर्माण भी करा सक${n.verbEnding} है। ${n.such} अत्यंत ${n.wealthy}, दानी और अपने क्षेत्र में लोकप्रिय हो${n.verbEnding} है।`,
   /** One trine lord's place: the planet in its own sign (`exalted` false) or its sign of exaltation. */
   trineLordPlace: (planet: string, sign: string, exalted: boolean) =>
     `${planet} ${exalted ? 'उच्च राशि' : 'स्वराशि'} ${sign} में`,
@@ -53,8 +84,9 @@ export const MoneyTexts = {
   /** By the lord's full name, the Sun or the Moon. */
   gainsLordSunOrMoon: (planet: string) => `लाभ भाव का स्वामी ${planet} है, जिससे सरकारी सेवा का योग बनता है।`,
   gainsLordMars: 'लाभ भाव का स्वामी मंगल है, जिससे राजनीति में अथवा नौकरी में अच्छे पद के योग बनते हैं।',
-  gainsLordMercury:
-    'लाभ भाव का स्वामी बुध है। ऐसे जातक को विद्या और कौशल से, पुत्र के माध्यम से तथा पैतृक संपत्ति से धन मिलता है।',
+  /** By the native. */
+  gainsLordMercury: (n: Native) =>
+    `लाभ भाव का स्वामी बुध है। ${n.suchOblique} को विद्या और कौशल से, पुत्र के माध्यम से तथा पैतृक संपत्ति से धन मिलता है।`,
   gainsLordJupiter: 'लाभ भाव का स्वामी गुरु है, जिससे धार्मिक कार्यों के माध्यम से धन की प्राप्ति होती है।',
   gainsLordVenus: 'लाभ भाव का स्वामी शुक्र है, जिससे किसी स्त्री के माध्यम से धन प्राप्ति के योग बनते हैं।',
   kuber:
@@ -95,8 +127,11 @@ export const MangalikTexts = {
   free: 'यह कुंडली मांगलिक दोष से मुक्त है।',
 } as const;
 
-/** The kaal sarp condition, said by every yoga after Rahu's and Ketu's houses. */
-const SEVEN_BETWEEN = 'तथा सूर्य से शनि तक सातों ग्रह राहु से केतु तक के भावों में हैं';
+/**
+ * The kaal sarp condition, said by every yoga after Rahu's and Ketu's houses: the seven planets by
+ * their longitudes on the half of the zodiac from Rahu to Ketu, whatever houses the charts give them.
+ */
+const SEVEN_BETWEEN = 'तथा सूर्य से शनि तक सातों ग्रह अपने भोगांश के अनुसार राहु और केतु के बीच, राहु से केतु तक के आधे राशिचक्र में हैं';
 
 /**
  * Kaal sarp: the intro line's two parts around the number, one paragraph per yoga by its name,
@@ -105,7 +140,8 @@ const SEVEN_BETWEEN = 'तथा सूर्य से शनि तक सा�
 export const KalsarpTexts = {
   introBefore: 'ज्योतिष में',
   introAfter: 'काल सर्प योगों का वर्णन है।',
-  anant: `राहु लग्न में और केतु सप्तम भाव में स्थित हैं ${SEVEN_BETWEEN}। इस योग के कारण जातक का मन प्रायः अशांत रह सकता है; झूठ का सहारा लेने, षड्यंत्रों में फँसने और बार-बार न्यायालय के चक्कर लगाने की आशंका रहती है।`,
+  /** By the native; the other yogas do not name the native. */
+  anant: (n: Native) => `राहु लग्न में और केतु सप्तम भाव में स्थित हैं ${SEVEN_BETWEEN}। इस योग के कारण ${n.noun} का मन प्रायः अशांत रह सकता है; झूठ का सहारा लेने, षड्यंत्रों में फँसने और बार-बार न्यायालय के चक्कर लगाने की आशंका रहती है।`,
   kulik: `राहु धन भाव अर्थात दूसरे भाव में और केतु आठवें भाव में स्थित हैं ${SEVEN_BETWEEN}। इस योग के कारण पुत्र और जीवनसाथी के सुख में कमी, गुर्दे के रोग, पिता का संरक्षण न मिलने और पग-पग पर अपमान की आशंका रहती है।`,
   shankhpal: `राहु नवम भाव में और केतु तृतीय भाव में स्थित हैं ${SEVEN_BETWEEN}। इस योग के कारण भाग्य का साथ कम मिलने, अपमान सहने, पिता का संरक्षण न मिलने और नौकरी से बार-बार निलंबित होने की आशंका रहती है।`,
   padma: `राहु पंचम भाव में और केतु एकादश भाव में स्थित हैं ${SEVEN_BETWEEN}। इस योग के कारण संतान सुख में कमी, वृद्धावस्था में दुःख और शत्रुओं की अधिकता की आशंका रहती है।`,
@@ -156,39 +192,40 @@ export const ParanormalTexts = {
    */
   finding: (configuration: string, index: number) =>
     `${configuration}; यह इस कुंडली का ${index > 0 ? `${PRETA_ORDINALS[index - 1]} ` : ''}प्रेत बाधा योग है।`,
-  /** Written once, after the last paragraph of the rules that hold; by the number of those rules. */
-  close: (rules: number) =>
-    `${rules > 1 ? 'इन योगों' : 'इस योग'} के कारण जातक को अपने जीवनकाल में भूत, प्रेत, पिशाच अथवा किसी दुष्ट आत्मा से कष्ट होने की आशंका रहती है।`,
+  /** Written once, after the last paragraph of the rules that hold; by the number of those rules and the native. */
+  close: (rules: number, n: Native) =>
+    `${rules > 1 ? 'इन योगों' : 'इस योग'} के कारण ${n.noun} को अपने जीवनकाल में भूत, प्रेत, पिशाच अथवा किसी दुष्ट आत्मा से कष्ट होने की आशंका रहती है।`,
   free: 'यह कुंडली प्रेत बाधा से मुक्त है।',
 } as const;
 
-/** The closing sentence of both tantric-enemy paragraphs. */
-const TANTRIC_RISK = 'इस योग के कारण किसी गुप्त शत्रु द्वारा जातक पर प्राणघातक तांत्रिक प्रयोग किए जाने की आशंका रहती है।';
+/** The closing sentence of both tantric-enemy paragraphs, by the native. */
+const tantricRisk = (n: Native) =>
+  `इस योग के कारण किसी गुप्त शत्रु द्वारा ${n.noun} पर प्राणघातक तांत्रिक प्रयोग किए जाने की आशंका रहती है।`;
 
 /** Hidden enemies: the title and paragraph of each finding, in their order, and the one without findings. */
 export const HiddenEnemiesTexts = {
   hiddenEnemyTitle: 'गुप्त शत्रु योग',
   /**
    * By the sixth lord's full name, its house ("केंद्र भाव (सप्तम भाव)" or "लाभ भाव") and the
-   * benefics in house 6.
+   * benefics in house 6, and the native.
    */
-  hiddenEnemy: (lord: string, house: string, benefics: readonly string[]) =>
-    `छठे भाव का स्वामी ${lord} ${house} में स्थित है और छठे भाव में नैसर्गिक शुभ ग्रह ${joinAnd(benefics)} ${benefics.length > 1 ? 'बैठे हैं' : 'बैठा है'}। इस योग के कारण जातक के गुप्त शत्रु अधिक होने और जीवन भर किसी न किसी से शत्रुता बनी रहने की संभावना है।`,
+  hiddenEnemy: (lord: string, house: string, benefics: readonly string[], n: Native) =>
+    `छठे भाव का स्वामी ${lord} ${house} में स्थित है और छठे भाव में नैसर्गिक शुभ ग्रह ${joinAnd(benefics)} ${benefics.length > 1 ? 'बैठे हैं' : 'बैठा है'}। इस योग के कारण ${n.noun} के गुप्त शत्रु अधिक होने और जीवन भर किसी न किसी से शत्रुता बनी रहने की संभावना है।`,
   tantricEnemyTitle: 'तांत्रिक शत्रु योग',
-  /** Rahu and Saturn together in house 6. */
-  tantricConjunction: `छठे भाव में राहु और शनि एक साथ स्थित हैं। ${TANTRIC_RISK}`,
+  /** Rahu and Saturn together in house 6, by the native. */
+  tantricConjunction: (n: Native) => `छठे भाव में राहु और शनि एक साथ स्थित हैं। ${tantricRisk(n)}`,
   /**
    * Debilitated Rahu in house 12 and debilitated Saturn aspecting house 6, by the name of Saturn's
-   * house; Saturn in house 12 as well shares Rahu's house, said once.
+   * house, and the native; Saturn in house 12 as well shares Rahu's house, said once.
    */
-  tantricAspect: (saturnHouse: string) =>
+  tantricAspect: (saturnHouse: string, n: Native) =>
     saturnHouse === 'द्वादश भाव'
-      ? `द्वादश भाव में स्थित नीच राहु और नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${TANTRIC_RISK}`
-      : `द्वादश भाव में स्थित नीच राहु और ${saturnHouse} में स्थित नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${TANTRIC_RISK}`,
+      ? `द्वादश भाव में स्थित नीच राहु और नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${tantricRisk(n)}`
+      : `द्वादश भाव में स्थित नीच राहु और ${saturnHouse} में स्थित नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${tantricRisk(n)}`,
   conspiracyTitle: 'षड्यंत्र योग',
-  /** By the chart whose house 8 holds the lagna lord ("भाव चलित कुंडली" or "लग्न कुंडली") and the lord's full name. */
-  conspiracy: (chart: string, lord: string) =>
-    `${chart} में लग्न का स्वामी ${lord} आठवें भाव में बैठा है और उसके साथ कोई नैसर्गिक शुभ ग्रह नहीं है, जिससे षड्यंत्र योग बनता है। इस योग के कारण परिवार के ही किसी निकट सदस्य द्वारा जातक के विरुद्ध तांत्रिक अथवा प्राणघातक षड्यंत्र रचे जाने की आशंका रहती है।`,
+  /** By the chart whose house 8 holds the lagna lord ("भाव चलित कुंडली" or "लग्न कुंडली"), the lord's full name and the native. */
+  conspiracy: (chart: string, lord: string, n: Native) =>
+    `${chart} में लग्न का स्वामी ${lord} आठवें भाव में बैठा है और उसके साथ कोई नैसर्गिक शुभ ग्रह नहीं है, जिससे षड्यंत्र योग बनता है। इस योग के कारण परिवार के ही किसी निकट सदस्य द्वारा ${n.noun} के विरुद्ध तांत्रिक अथवा प्राणघातक षड्यंत्र रचे जाने की आशंका रहती है।`,
   none: 'इस कुंडली में गुप्त शत्रु का कोई योग नहीं है।',
 } as const;
 
@@ -228,19 +265,19 @@ export function difficultHouse(house: string): string {
   return `${house} (त्रिक भाव)`;
 }
 
-/** Parents: one paragraph on the father, one on the mother. */
+/** Parents: one paragraph on the father, one on the mother; each by the native. */
 export const ParentsTexts = {
   /** By the fifth lord's full name and the name of its difficult house. */
-  fatherTroubled: (planet: string, house: string) =>
-    `पंचम भाव का स्वामी ${planet} ${difficultHouse(house)} में स्थित है, इसलिए जातक के संबंध पिता से अच्छे न रहने की आशंका है।`,
-  fatherFine: 'जातक के संबंध पिता से अच्छे रहने का योग है।',
+  fatherTroubled: (planet: string, house: string, n: Native) =>
+    `पंचम भाव का स्वामी ${planet} ${difficultHouse(house)} में स्थित है, इसलिए ${n.noun} के संबंध पिता से अच्छे न रहने की आशंका है।`,
+  fatherFine: (n: Native) => `${n.noun} के संबंध पिता से अच्छे रहने का योग है।`,
   /** By the bad planets that stand in house 4 and those that aspect it from elsewhere; one list may be empty. */
-  motherTroubled: (inHouse: readonly string[], aspecting: readonly string[]) => {
+  motherTroubled: (inHouse: readonly string[], aspecting: readonly string[], n: Native) => {
     const standing = inHouse.length > 0 ? `नीच ${joinAnd(inHouse)} माता के स्थान चतुर्थ भाव में ${standVerb(inHouse.length)}` : '';
     const aspect = aspecting.length > 0 ? `नीच ${joinAnd(aspecting)} की दृष्टि ${standing ? 'उस पर' : 'माता के स्थान चतुर्थ भाव पर'} है` : '';
-    return `${[standing, aspect].filter((part) => part !== '').join(' और ')}, इसलिए जातक के संबंध माता से ठीक न रहने की आशंका है।`;
+    return `${[standing, aspect].filter((part) => part !== '').join(' और ')}, इसलिए ${n.noun} के संबंध माता से ठीक न रहने की आशंका है।`;
   },
-  motherFine: 'जातक के संबंध माता से अच्छे रहने का योग है।',
+  motherFine: (n: Native) => `${n.noun} के संबंध माता से अच्छे रहने का योग है।`,
 } as const;
 
 /** The shared clause of the education paragraphs, written by the first paragraph only. */
@@ -295,11 +332,11 @@ function deathOpening(planet: string, told: boolean): string {
 /** Health: titles, body paragraphs, the body parts by sign and the causes of death by the lord in house 8. */
 export const HealthTexts = {
   title: 'स्वास्थ्य',
-  /** By the lagna lord's full name; `more` when paragraphs on illness follow. */
-  strongLagna: (planet: string, more: boolean) =>
+  /** By the lagna lord's full name and the native; `more` when paragraphs on illness follow. */
+  strongLagna: (planet: string, more: boolean, n: Native) =>
     more
-      ? `लग्नेश ${planet} शुभ स्थिति में होकर बलवान है, इसलिए जातक में रोगों से लड़ने और उनसे शीघ्र उबरने की अच्छी क्षमता रहती है; फिर भी आगे बताए गए रोगों के प्रति सावधानी रखनी चाहिए।`
-      : `लग्नेश ${planet} शुभ स्थिति में होकर बलवान है, इसलिए जातक का स्वास्थ्य सामान्यतः अच्छा रहता है।`,
+      ? `लग्नेश ${planet} शुभ स्थिति में होकर बलवान है, इसलिए ${n.noun} में रोगों से लड़ने और उनसे शीघ्र उबरने की अच्छी क्षमता रहती है; फिर भी आगे बताए गए रोगों के प्रति सावधानी रखनी चाहिए।`
+      : `लग्नेश ${planet} शुभ स्थिति में होकर बलवान है, इसलिए ${n.noun} का स्वास्थ्य सामान्यतः अच्छा रहता है।`,
   /** By sign, Aries first: what the sign of an aspected house threatens, for a man ("M") and a woman ("F"). */
   ailmentsBySign: (gender: Gender): readonly SignAilments[] => [
     { organs: ['सिर', 'मस्तिष्क'] },
@@ -315,11 +352,11 @@ export const HealthTexts = {
     { organs: ['पिंडलियों'], ailments: [{ organ: 'रक्तचाप', text: 'उच्च रक्तचाप' }, { organ: 'हर्निया', text: 'हर्निया' }] },
     { organs: ['पैरों की उँगलियों', 'तलवों', 'यकृत', 'घुटनों'] },
   ],
-  /** The paragraph of one sign: its named ailments and the diseases of its organs not told before. */
-  ailments: (ailments: readonly string[], organs: readonly string[]) => {
+  /** The paragraph of one sign: its named ailments and the diseases of its organs not told before, by the native. */
+  ailments: (ailments: readonly string[], organs: readonly string[], n: Native) => {
     const organDiseases = organs.length > 0 ? `${joinAnd(organs)} के रोग` : '';
     const what = [joinAnd(ailments), organDiseases].filter((part) => part !== '').join(' तथा ');
-    return `जातक को ${what} होने की संभावना है।`;
+    return `${n.noun} को ${what} होने की संभावना है।`;
   },
   diabetes: 'तीसरे भाव में स्थित पीड़ित और नीच शुक्र के कारण मधुमेह होने की संभावना है।',
   tuberculosis: 'तीसरे भाव में स्थित पीड़ित और नीच चन्द्रमा के कारण क्षय रोग (टी.बी.) होने की संभावना है।',
@@ -327,9 +364,9 @@ export const HealthTexts = {
   chronicIllness: (planet: string) =>
     `षष्ठेश ${planet} आठवें भाव में स्थित है, इसलिए लंबे समय तक चलने वाले रोगों की प्रबल संभावना है।`,
   grahanTitle: 'ग्रहण योग',
-  /** By the node with the Moon and the Sun, "राहु" or "केतु", and the name of their house. */
-  grahan: (node: string, house: string) =>
-    `चन्द्रमा ${node} के साथ ${house} में बैठा है और सूर्य भी उनके साथ है; इसे ग्रहण योग कहते हैं। इस योग के कारण जातक को गहरे मानसिक कष्ट, एक स्थान पर टिककर न रह पाने, बार-बार नौकरी और स्थान बदलने तथा उन्माद के दौरों की आशंका रहती है।`,
+  /** By the node with the Moon and the Sun, "राहु" or "केतु", the name of their house and the native. */
+  grahan: (node: string, house: string, n: Native) =>
+    `चन्द्रमा ${node} के साथ ${house} में बैठा है और सूर्य भी उनके साथ है; इसे ग्रहण योग कहते हैं। इस योग के कारण ${n.noun} को गहरे मानसिक कष्ट, एक स्थान पर टिककर न रह पाने, बार-बार नौकरी और स्थान बदलने तथा उन्माद के दौरों की आशंका रहती है।`,
   deathTitle: 'मृत्युयोग',
   /** By the name of the house that holds the Moon and Mercury (house 6 or 8). */
   moonMercuryDeath: (house: string) =>
@@ -338,24 +375,24 @@ export const HealthTexts = {
     'मंगल और शनि, दोनों षष्ठ भाव में स्थित हैं, जिससे मंगल-शनि मृत्युयोग बनता है; इसके कारण अकाल मृत्यु की आशंका रहती है, जो हिंसक पशुओं, पशुओं से हुई दुर्घटना, ऑपरेशन और कैंसर, तंत्र-प्रयोग अथवा राजमार्ग पर दुर्घटना से हो सकती है।',
   /**
    * The cause of death told by a lord placed in house 8, by the lord's code; each takes its full
-   * name and `told`: whether the reading has already placed it there (the sixth lord of the
-   * chronic-illness paragraph), so that its house is referred to and not stated again.
+   * name, the native and `told`: whether the reading has already placed it there (the sixth lord
+   * of the chronic-illness paragraph), so that its house is referred to and not stated again.
    */
   deathByLord: {
-    'मं': (planet: string, told = false) => `${deathOpening(planet, told)} जातक की मृत्यु किसी शस्त्र से होने की आशंका है।`,
-    'बु': (planet: string, told = false) =>
-      `${deathOpening(planet, told)} जातक की मृत्यु ज्वर अथवा किसी आकस्मिक रोग से होने की आशंका है।`,
-    'गु': (planet: string, told = false) =>
-      `${deathOpening(planet, told)} जातक की मृत्यु किसी पीड़ादायक गुप्त रोग से होने की आशंका है।`,
-    'शु': (planet: string, told = false) =>
-      `${deathOpening(planet, told)} जातक की मृत्यु शरीर में जल की कमी, जल की अधिकता, अतिसार जैसे कारणों से होने की आशंका है।`,
-    'श': (planet: string, told = false) =>
-      `${deathOpening(planet, told)} जातक की मृत्यु भूख, निर्धनता, अभाव, भोजन और दिनचर्या के छूट जाने अथवा अत्यधिक उपवास के कारण होने की आशंका है।`,
-    'सू': (planet: string, told = false) =>
-      `${deathOpening(planet, told)} जातक की मृत्यु अग्नि से होने की आशंका है, जैसे गैस रिसाव, जलना, तेज़ाब, लू, बाहरी ताप, भीतरी जलन अथवा क्रोध।`,
-    'चं': (planet: string, told = false) =>
-      `${deathOpening(planet, told)} जातक की मृत्यु जल से होने की आशंका है, जैसे डूबना, गिरना, अतिवृष्टि, दूषित जल अथवा जल से फैले संक्रमण के कारण टाइफाइड अथवा हैजा।`,
-  } as Readonly<Record<string, (planet: string, told?: boolean) => string>>,
+    'मं': (planet: string, n: Native, told = false) => `${deathOpening(planet, told)} ${n.noun} की मृत्यु किसी शस्त्र से होने की आशंका है।`,
+    'बु': (planet: string, n: Native, told = false) =>
+      `${deathOpening(planet, told)} ${n.noun} की मृत्यु ज्वर अथवा किसी आकस्मिक रोग से होने की आशंका है।`,
+    'गु': (planet: string, n: Native, told = false) =>
+      `${deathOpening(planet, told)} ${n.noun} की मृत्यु किसी पीड़ादायक गुप्त रोग से होने की आशंका है।`,
+    'शु': (planet: string, n: Native, told = false) =>
+      `${deathOpening(planet, told)} ${n.noun} की मृत्यु शरीर में जल की कमी, जल की अधिकता, अतिसार जैसे कारणों से होने की आशंका है।`,
+    'श': (planet: string, n: Native, told = false) =>
+      `${deathOpening(planet, told)} ${n.noun} की मृत्यु भूख, निर्धनता, अभाव, भोजन और दिनचर्या के छूट जाने अथवा अत्यधिक उपवास के कारण होने की आशंका है।`,
+    'सू': (planet: string, n: Native, told = false) =>
+      `${deathOpening(planet, told)} ${n.noun} की मृत्यु अग्नि से होने की आशंका है, जैसे गैस रिसाव, जलना, तेज़ाब, लू, बाहरी ताप, भीतरी जलन अथवा क्रोध।`,
+    'चं': (planet: string, n: Native, told = false) =>
+      `${deathOpening(planet, told)} ${n.noun} की मृत्यु जल से होने की आशंका है, जैसे डूबना, गिरना, अतिवृष्टि, दूषित जल अथवा जल से फैले संक्रमण के कारण टाइफाइड अथवा हैजा।`,
+  } as Readonly<Record<string, (planet: string, n: Native, told?: boolean) => string>>,
 } as const;
 
 /** Gems: the sentence under each gem's name. */
@@ -366,18 +403,21 @@ export const GemsTexts = {
   none: 'इस कुंडली में कोई ग्रह शुभ स्थिति में नहीं है, इसलिए इसके आधार पर कोई रत्न धारण करने का सुझाव नहीं दिया जाता।',
 } as const;
 
-/** Planets: the kundali's good and bad planets by name, and where their cards stand. */
+/** Planets: the kundali's good and bad planets by name, those in both lists, and where their cards stand. */
 export const PlanetsTexts = {
-  /** By the full names of the good planets, in the order of their cards. */
+  /** By the full names of the planets only among the good ones, in the order of their cards. */
   good: (planets: readonly string[]) =>
     planets.length === 0
-      ? 'इस कुंडली में कोई ग्रह शुभ (उच्च) नहीं है।'
-      : `इस कुंडली में ${joinAnd(planets)} शुभ (उच्च) ${planets.length > 1 ? 'ग्रह हैं' : 'ग्रह है'}।`,
-  /** By the full names of the bad planets, in the order of their cards. */
+      ? 'इस कुंडली में कोई ग्रह शुभ नहीं है।'
+      : `इस कुंडली में ${joinAnd(planets)} शुभ ${planets.length > 1 ? 'ग्रह हैं' : 'ग्रह है'}।`,
+  /** By the full names of the planets only among the bad ones, in the order of their cards. */
   bad: (planets: readonly string[]) =>
     planets.length === 0
-      ? 'इस कुंडली में कोई ग्रह अशुभ (नीच) नहीं है।'
-      : `इस कुंडली में ${joinAnd(planets)} अशुभ (नीच) ${planets.length > 1 ? 'ग्रह हैं' : 'ग्रह है'}।`,
+      ? 'इस कुंडली में कोई ग्रह अशुभ नहीं है।'
+      : `इस कुंडली में ${joinAnd(planets)} अशुभ ${planets.length > 1 ? 'ग्रह हैं' : 'ग्रह है'}।`,
+  /** By the full names of the planets that stand among both the good and the bad ones. */
+  mixed: (planets: readonly string[]) =>
+    `इस कुंडली में ${joinAnd(planets)} शुभ और अशुभ, दोनों प्रकार के मिले-जुले फल ${planets.length > 1 ? 'देते हैं' : 'देता है'}।`,
   cards: 'कौन-सा ग्रह किस भाव में बैठकर कैसा फल देता है, यह "ग्रह योग" टैब में उस ग्रह के कार्ड पर लिखा है।',
 } as const;
 

@@ -45,6 +45,17 @@ export function placedIn(k: Kundali, planet: PlanetCode, h: number): boolean {
   return houseOf(k, planet) === h;
 }
 
+/** The lagna chart (D1) house (1 to 12) of a body, 0 when no D1 house holds it. */
+export function lagnaHouseOf(k: Kundali, planet: PlanetCode): number {
+  for (let h = 1; h <= 12; h++) if (houseHolds(k.d1.houses[h], planet)) return h;
+  return 0;
+}
+
+/** Whether the bhava chalit chart places the body in another house than the lagna chart drawn above the reading. */
+export function movedByChalit(k: Kundali, planet: PlanetCode): boolean {
+  return houseOf(k, planet) !== lagnaHouseOf(k, planet);
+}
+
 /** The D1 sign of a body (the sign of its longitude), undefined for a code the kundali has no body for. */
 export function signOf(k: Kundali, planet: PlanetCode): SignNumber | undefined {
   return k.bodies.find((body) => body.code === planet)?.sign;
@@ -77,7 +88,7 @@ export function effectAspects(entry: Pick<PlanetEffect, 'ghrah' | 'house'>): num
 }
 
 /** The code of the planet whose full name (a `PlanetEffect`'s `ghrah`) is `fullName`; undefined for any other text. */
-function codeOfName(fullName: string): PlanetCode | undefined {
+export function codeOfName(fullName: string): PlanetCode | undefined {
   return Object.keys(_fullname).find((code) => _fullname[code] === fullName);
 }
 

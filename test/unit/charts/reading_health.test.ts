@@ -7,6 +7,7 @@ import type { Gender } from '../../../src/charts/terms';
 import { effectAspects } from '../../../src/charts/terms';
 import { Aries, Gemini, Pisces, Taurus, Virgo } from '../../../src/engine/state';
 import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
+import { MAN } from '../../fixtures/reading';
 
 type Row = readonly [tag: string, className: string, text: string];
 
@@ -14,7 +15,7 @@ const clear: Row = ['div', 'clear', ''];
 const title = (text: string): Row => ['p', 'text-small text-grey-500 align-right', text];
 const body = (text: string): Row => ['p', 'text-small text-justify', text];
 const death = (text: string): Row => ['p', 'text-small text-justify text-red-500', text];
-const deathBy = (code: string, name: string): Row => death(T.deathByLord[code](name));
+const deathBy = (code: string, name: string): Row => death(T.deathByLord[code](name, MAN));
 /** The first paragraph on a chalit house says so. */
 const chalit = (text: string) => `${CHALIT_CHART} ${text}`;
 const HEAD: Row[] = [clear, title(T.title)];
@@ -72,7 +73,7 @@ describe('the health reading', () => {
     // Capricorn, Taurus and Leo.
     expect(rows).toEqual([
       ...HEAD,
-      body(T.ailments([], ['घुटनों', 'जाँघों', 'पाचन तंत्र'])),
+      body(T.ailments([], ['घुटनों', 'जाँघों', 'पाचन तंत्र'], MAN)),
       body('जातक को मुख के रोग (जैसे मुँह के छाले, तुतलाना, हकलाना या बोलने में कठिनाई) होने की संभावना है।'),
       body('जातक को हृदयाघात तथा हड्डियों और आँखों के रोग होने की संभावना है।'),
     ]);
@@ -86,23 +87,23 @@ describe('the health reading', () => {
     // Sagittarius tells the liver and the thighs: Virgo has nothing left to tell, Capricorn its knees and digestion.
     expect(reading(shape)).toEqual([
       ...HEAD,
-      body(T.strongLagna('गुरु', true)),
+      body(T.strongLagna('गुरु', true, MAN)),
       body('जातक को बवासीर तथा यकृत, हृदय, आँतों, जाँघों और कूल्हों के रोग होने की संभावना है।'),
       body('जातक को घुटनों और पाचन तंत्र के रोग होने की संभावना है।'),
     ]);
   });
 
   it('promises good health for a strong lagna lord only when no illness follows', () => {
-    expect(T.strongLagna('गुरु', false)).toContain('स्वास्थ्य सामान्यतः अच्छा रहता है');
-    expect(T.strongLagna('गुरु', true)).not.toContain('स्वास्थ्य सामान्यतः अच्छा');
+    expect(T.strongLagna('गुरु', false, MAN)).toContain('स्वास्थ्य सामान्यतः अच्छा रहता है');
+    expect(T.strongLagna('गुरु', true, MAN)).not.toContain('स्वास्थ्य सामान्यतः अच्छा');
     // Pisces lagna, Jupiter good at home, no rule fires.
     const quiet: KundaliShape = { lagna: Pisces, at: { 'गु': 1, 'सू': 2, 'चं': 2, 'मं': 6, 'बु': 2, 'शु': 4, 'श': 3, 'रा': 7, 'के': 1 } };
-    expect(reading(quiet)).toEqual([...HEAD, body(T.strongLagna('गुरु', false))]);
+    expect(reading(quiet)).toEqual([...HEAD, body(T.strongLagna('गुरु', false, MAN))]);
   });
 
   it.each<[Gender, string]>([
     ['M', 'जातक को गुदा, गुप्तांगों, यकृत, मस्तिष्क और आँतों के रोग होने की संभावना है।'],
-    ['F', 'जातक को गुदा, गुप्तांगों, गर्भाशय, यकृत, मस्तिष्क और आँतों के रोग होने की संभावना है।'],
+    ['F', 'जातिका को गुदा, गुप्तांगों, गर्भाशय, यकृत, मस्तिष्क और आँतों के रोग होने की संभावना है।'],
   ])('names the organs of Scorpio for the native\'s own sex (%s)', (gender, scorpio) => {
     // Aries lagna: Rahu debilitated in Taurus (house 2) aspects house 8, Scorpio.
     const texts = reading({ lagna: Aries, at: { ...QUIET_ARIES, 'रा': 2, 'के': 8 } }, gender).map(([, , text]) => text);
@@ -115,7 +116,7 @@ describe('the health reading', () => {
     const shape: KundaliShape = {
       lagna: Taurus, at: { 'सू': 4, 'चं': 2, 'मं': 4, 'बु': 2, 'गु': 4, 'शु': 3, 'श': 2, 'रा': 2, 'के': 8 },
     };
-    expect(reading(shape)).toEqual([...HEAD, body(T.ailments([], ['घुटनों', 'जाँघों', 'पाचन तंत्र'])), body(chalit(T.diabetes))]);
+    expect(reading(shape)).toEqual([...HEAD, body(T.ailments([], ['घुटनों', 'जाँघों', 'पाचन तंत्र'], MAN)), body(chalit(T.diabetes))]);
   });
 
   it('writes the illness rules in the zodiac order of their records', () => {
@@ -137,7 +138,7 @@ describe('the health reading', () => {
   it('tells the grahan yoga for the Moon, the Sun and Ketu in one house', () => {
     const rows = reading({ lagna: Aries, at: { ...QUIET_ARIES, 'चं': 7, 'सू': 7, 'के': 7 } });
     const at = rows.findIndex((row) => row[2] === T.grahanTitle);
-    expect(rows.slice(at, at + 2)).toEqual([title(T.grahanTitle), body(chalit(T.grahan('केतु', 'सप्तम भाव')))]);
+    expect(rows.slice(at, at + 2)).toEqual([title(T.grahanTitle), body(chalit(T.grahan('केतु', 'सप्तम भाव', MAN)))]);
   });
 
   it('tells no grahan yoga for the Moon and Rahu without the Sun', () => {

@@ -3,14 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { KalsarpTexts as K } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Leo, Pisces, Taurus } from '../../../src/engine/state';
-import type { KundaliShape } from '../../fixtures/kundali';
-import { readingOf, readingTexts } from '../../fixtures/reading';
+import type { Kundali } from '../../../src/engine';
+import { realKundali, type Birth, type KundaliShape } from '../../fixtures/kundali';
+import { readingOf, readingTexts, MAN } from '../../fixtures/reading';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 
 /** The twelve yogas by Rahu's and Ketu's chalit houses. */
 const YOGAS: [rahu: number, ketu: number, name: string, text: string][] = [
-  [1, 7, 'अनंत कालसर्प', K.anant],
+  [1, 7, 'अनंत कालसर्प', K.anant(MAN)],
   [2, 8, 'कुलिक कालसर्प', K.kulik],
   [9, 3, 'शंखपाल कालसर्प', K.shankhpal],
   [5, 11, 'पद्म कालसर्प', K.padma],
@@ -55,7 +56,7 @@ describe('kaal sarp', () => {
   });
 
   // Rahu and Ketu alone used to name a yoga for nearly every birth: the seven lords must all stand
-  // on Rahu's side of the axis, from Rahu's house forward to Ketu's, both included.
+  // on Rahu's side of the axis, from Rahu's longitude forward to Ketu's, both included.
   it.each(YOGAS)('Rahu %i with Ketu %i reads free when one lord stands outside Rahu\'s arc', (rahu) => {
     expect(kalsarpBox(yogaShape(rahu, { 'गु': wrap(rahu + 7) }))).toBe(`${INTRO}<p class="${PARAGRAPH_CLASS}">${K.free}</p>`);
   });
@@ -84,6 +85,44 @@ describe('kaal sarp', () => {
     expect(readingTexts('kalsarp', { lagna: Aries, at: { 'रा': 3, 'के': 8 } })).toEqual([
       `${K.introBefore}  12 ${K.introAfter}`, K.free,
     ]);
+  });
+});
+
+describe('kaal sarp by the longitudes of the seven planets', () => {
+  const named = (shape: KundaliShape | Kundali) => readingOf('kalsarp', shape).find((e) => e.tag === 'h1')?.text.trim();
+  const paragraphOf = (shape: KundaliShape | Kundali) => readingOf('kalsarp', shape).at(-1)?.text;
+  // Rahu at 10° of the lagna's sign, Ketu at 10° of the seventh; the seven lords in houses 2 to 6 at mid-sign.
+  const nodesAt10 = (at: KundaliShape['at']): KundaliShape => ({
+    lagna: Aries, at: { ...lordsFrom(2), 'शु': 2, 'श': 3, 'रा': [1, 10], 'के': [7, 10], ...at },
+  });
+
+  it.each<[string, KundaliShape['at'], string | undefined]>([
+    ['the seven between the nodes', {}, 'अनंत कालसर्प'],
+    // In Ketu's house, but past Ketu: outside the half from Rahu to Ketu.
+    ['Jupiter in Ketu\'s house past Ketu', { 'गु': [7, 20] }, undefined],
+    // In Rahu's house, but behind Rahu.
+    ['Jupiter in Rahu\'s house behind Rahu', { 'गु': [1, 8] }, undefined],
+    ['Jupiter in Rahu\'s house just ahead of Rahu', { 'गु': [1, 12] }, 'अनंत कालसर्प'],
+  ])('%s', (_name, at, yoga) => {
+    expect(named(nodesAt10(at))).toBe(yoga);
+  });
+
+  it('names the yoga by the nodes\' chalit houses, saying so, when a planet moved across a node\'s house still lies between the nodes', () => {
+    // Rahu at 28° moves on to chalit house 2, Ketu to 8; Jupiter at 27° of house 7, before Ketu, moves on to 8 beside it.
+    const shape: KundaliShape = { lagna: Aries, at: { ...lordsFrom(2), 'शु': 2, 'श': 3, 'रा': [1, 28], 'के': [7, 28], 'गु': [7, 27] } };
+    expect(named(shape)).toBe('कुलिक कालसर्प');
+    expect(paragraphOf(shape)).toBe(`${CHALIT_CHART} ${K.kulik}`);
+  });
+
+  it.each<[string, Birth, string | undefined, string]>([
+    // Rahu at 5° of Taurus in the lagna, Ketu at 5° of Scorpio, the seven between them; the chalit
+    // rule takes the nodes back to houses 12 and 6 and Jupiter (25° of Libra) on to house 7.
+    ['15 August 1947, 00:30, Delhi', { year: 1947, month: 8, day: 15, hour: 0, minute: 30, lat: 28.6139, lon: 77.209 }, 'शेषनाग कालसर्प', `${CHALIT_CHART} ${K.sheshnag}`],
+    ['4 April 1977, 11:11, Delhi', { year: 1977, month: 4, day: 4, hour: 11, minute: 11, lat: 28.6139, lon: 77.209 }, undefined, K.free],
+  ])('%s', (_name, birth, yoga, text) => {
+    const kundali = realKundali(birth);
+    expect(named(kundali)).toBe(yoga);
+    expect(paragraphOf(kundali)).toBe(text);
   });
 });
 

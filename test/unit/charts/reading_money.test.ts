@@ -4,7 +4,7 @@ import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { MoneyTexts as T } from '../../../src/charts/reading_texts';
 import { Aries, Leo, Taurus, type SignNumber } from '../../../src/engine/state';
 import type { KundaliShape } from '../../fixtures/kundali';
-import { readingOf, readingTexts } from '../../fixtures/reading';
+import { readingOf, readingTexts, MAN } from '../../fixtures/reading';
 
 // Aries lagna (house h holds sign h), Saturn lord of 11, so checks 6 to 10 stay silent. Venus, the
 // lord of 2, in Capricorn (house 10, a sign of Saturn) and the Sun, bad in Taurus, in house 2: no
@@ -16,7 +16,7 @@ const aries = (at: KundaliShape['at'] = {}): KundaliShape => ({ lagna: Aries, at
 const has = (texts: readonly string[], text: string) => texts.some((t) => t === text || t === `${CHALIT_CHART} ${text}`);
 
 const GAINS_LORD_TEXTS: string[] = [
-  T.gainsLordSunOrMoon('सूर्य'), T.gainsLordSunOrMoon('चन्द्रमा'), T.gainsLordMars, T.gainsLordMercury, T.gainsLordJupiter,
+  T.gainsLordSunOrMoon('सूर्य'), T.gainsLordSunOrMoon('चन्द्रमा'), T.gainsLordMars, T.gainsLordMercury(MAN), T.gainsLordJupiter,
   T.gainsLordVenus,
 ];
 
@@ -81,8 +81,8 @@ describe('money', () => {
   // The sign of house 11 decides: Aries and Pisces lagnas give Saturn, which has no paragraph.
   // The Sun and the Moon are named by the paragraph: Virgo's 11th house is Cancer, Libra's is Leo.
   it.each<[SignNumber, string | undefined]>([
-    [1, undefined], [2, T.gainsLordJupiter], [3, T.gainsLordMars], [4, T.gainsLordVenus], [5, T.gainsLordMercury],
-    [6, T.gainsLordSunOrMoon('चन्द्रमा')], [7, T.gainsLordSunOrMoon('सूर्य')], [8, T.gainsLordMercury], [9, T.gainsLordVenus],
+    [1, undefined], [2, T.gainsLordJupiter], [3, T.gainsLordMars], [4, T.gainsLordVenus], [5, T.gainsLordMercury(MAN)],
+    [6, T.gainsLordSunOrMoon('चन्द्रमा')], [7, T.gainsLordSunOrMoon('सूर्य')], [8, T.gainsLordMercury(MAN)], [9, T.gainsLordVenus],
     [10, T.gainsLordMars], [11, T.gainsLordJupiter], [12, undefined],
   ])('lagna %i: the 11th lord paragraph', (lagna, text) => {
     const found = readingTexts('money', { lagna }).filter((t) => GAINS_LORD_TEXTS.includes(t));

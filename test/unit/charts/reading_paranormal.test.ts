@@ -4,7 +4,7 @@ import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { ParanormalTexts as P } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Pisces, Taurus } from '../../../src/engine/state';
 import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
-import { readingOf, readingTexts } from '../../fixtures/reading';
+import { readingOf, readingTexts, MAN } from '../../fixtures/reading';
 
 const PARAGRAPH_CLASS = 'text-small text-justify m-t-35';
 const TITLE_CLASS = 'text-small text-grey-500 align-right';
@@ -58,7 +58,7 @@ describe('paranormal activity', () => {
     expect(reading[0]).toEqual({ tag: 'p', className: TITLE_CLASS, text: P.title });
     // The first paragraph says its houses are chalit houses; the closing sentence follows the last, once.
     const findings = texts.map((text, i) => P.finding(text, i));
-    expect(reading.slice(1).map((e) => e.text)).toEqual([`${CHALIT_CHART} ${findings[0]}`, ...findings.slice(1), P.close(texts.length)]);
+    expect(reading.slice(1).map((e) => e.text)).toEqual([`${CHALIT_CHART} ${findings[0]}`, ...findings.slice(1), P.close(texts.length, MAN)]);
     for (const element of reading.slice(1)) expect(element.className).toBe(PARAGRAPH_CLASS);
   });
 
@@ -74,8 +74,8 @@ describe('paranormal activity', () => {
   });
 
   it('closes with the spirits\' harm as a risk, by the number of yogas, never as a certainty', () => {
-    expect(P.close(1)).toMatch(/^इस योग के कारण .* आशंका रहती है।$/);
-    expect(P.close(2)).toMatch(/^इन योगों के कारण /);
-    expect(P.close(1)).not.toContain('अवश्य');
+    expect(P.close(1, MAN)).toMatch(/^इस योग के कारण .* आशंका रहती है।$/);
+    expect(P.close(2, MAN)).toMatch(/^इन योगों के कारण /);
+    expect(P.close(1, MAN)).not.toContain('अवश्य');
   });
 });

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { CHALIT_CHART } from '../../../src/charts/reading_markup';
 import { RajyogTexts as T } from '../../../src/charts/reading_texts';
 import { Aries, Cancer, Leo, Libra } from '../../../src/engine/state';
-import { kundaliOf, type KundaliShape } from '../../fixtures/kundali';
-import { readingOf, readingTexts } from '../../fixtures/reading';
+import { kundaliOf, realKundali, type KundaliShape } from '../../fixtures/kundali';
+import { readingOf, readingTexts, MAN } from '../../fixtures/reading';
 
 // Aries lagna (house h holds sign h). No raj yoga test holds: no lord of 6, 8 or 12 at home, the
 // Moon and Jupiter apart, no lord of 1, 5 or 9 in a trine, the Sun and Mercury apart, no benefic
@@ -13,7 +13,7 @@ const NONE: NonNullable<KundaliShape['at']> = {
   'सू': 2, 'बु': 4, 'मं': 3, 'गु': 7, 'शु': 8, 'श': 4, 'चं': 10, 'रा': 11, 'के': 5,
 };
 const aries = (at: KundaliShape['at'] = {}): KundaliShape => ({ lagna: Aries, at: { ...NONE, ...at } });
-/** The first paragraph on chalit houses says so. */
+/** The first paragraph on chalit houses says so, and any later one that places a planet the chalit rule moved. */
 const chalit = (text: string) => `${CHALIT_CHART} ${text}`;
 
 describe('raj yoga', () => {
@@ -34,15 +34,39 @@ describe('raj yoga', () => {
     expect(reading.map((e) => e.text)).toEqual([
       chalit(T.viparita([{ name: 'अष्टम भाव का स्वामी मंगल', house: 8 }])),
       T.gajakesari('नवम भाव'),
-      T.trineLords([{ name: 'नवम भाव का स्वामी गुरु', house: 9 }]),
-      T.budhaditya('लग्न कुंडली'),
+      T.trineLords([{ name: 'नवम भाव का स्वामी गुरु', house: 9 }], MAN),
+      T.budhaditya('लग्न कुंडली', MAN),
       T.beneficsInTrines([{ name: 'गुरु', house: 9 }, { name: 'चन्द्रमा', house: 9 }]),
-      T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false), T.trineLordPlace('गुरु', 'धनु', false)]),
+      T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false), T.trineLordPlace('गुरु', 'धनु', false)], MAN),
     ]);
     expect(reading[0].text).toMatch(/^भाव चलित कुंडली में अष्टम भाव का स्वामी मंगल अष्टम भाव में स्थित है,/);
     expect(reading[4].text).toMatch(/^नैसर्गिक शुभ ग्रह गुरु और चन्द्रमा नवम भाव में स्थित हैं,/);
     expect(reading[0].text).toContain('विपरीत राजयोग');
     for (const element of reading) expect(element).toMatchObject({ tag: 'p', className: 'text-small text-justify m-t-15' });
+  });
+
+  it('says the chalit chart again in a later paragraph that places a planet the chalit rule moved', () => {
+    // As above, but Jupiter at 27° of Scorpio (house 8) moves on to chalit house 9: every paragraph
+    // that places it there says so; the Budhaditya paragraph names its own chart.
+    const reading = readingTexts('rajyog', { lagna: Aries, at: { 'मं': 8, 'चं': 9, 'गु': [8, 27], 'सू': 2, 'बु': 2 } });
+    expect(reading).toEqual([
+      chalit(T.viparita([{ name: 'अष्टम भाव का स्वामी मंगल', house: 8 }])),
+      chalit(T.gajakesari('नवम भाव')),
+      chalit(T.trineLords([{ name: 'नवम भाव का स्वामी गुरु', house: 9 }], MAN)),
+      T.budhaditya('लग्न कुंडली', MAN),
+      chalit(T.beneficsInTrines([{ name: 'गुरु', house: 9 }, { name: 'चन्द्रमा', house: 9 }])),
+      T.trineLordsExalted([T.trineLordPlace('मंगल', 'वृश्चिक', false)], MAN),
+    ]);
+  });
+
+  it('10 October 2010, 10:10, New York: the benefics in the trines are said in the chalit chart, where the chart above shows Jupiter in 6 and the Moon in 2', () => {
+    const kundali = realKundali({ year: 2010, month: 10, day: 10, hour: 10, minute: 10, tz: -4, lat: 40.7128, lon: -74.006 });
+    expect(readingTexts('rajyog', kundali)).toContain(
+      chalit(T.beneficsInTrines([{ name: 'गुरु', house: 5 }, { name: 'चन्द्रमा', house: 1 }, { name: 'शुक्र', house: 1 }])),
+    );
+    expect(chalit(T.beneficsInTrines([{ name: 'गुरु', house: 5 }, { name: 'चन्द्रमा', house: 1 }, { name: 'शुक्र', house: 1 }]))).toMatch(
+      /^भाव चलित कुंडली में नैसर्गिक शुभ ग्रह गुरु पंचम भाव में तथा चन्द्रमा और शुक्र लग्न में स्थित हैं,/,
+    );
   });
 
   it.each<[string, KundaliShape, string[]]>([
@@ -51,32 +75,32 @@ describe('raj yoga', () => {
     // Jupiter, lord of 9, at home in Pisces also meets test 6.
     ['the lords of 6 and 12 each at home: one paragraph naming both', aries({ 'बु': 6, 'गु': 12 }), [
       chalit(T.viparita([{ name: 'षष्ठ भाव का स्वामी बुध', house: 6 }, { name: 'द्वादश भाव का स्वामी गुरु', house: 12 }])),
-      T.trineLordsExalted([T.trineLordPlace('गुरु', 'मीन', false)]),
+      T.trineLordsExalted([T.trineLordPlace('गुरु', 'मीन', false)], MAN),
     ]],
     ['the Moon with Jupiter', aries({ 'चं': 7 }), [chalit(T.gajakesari('सप्तम भाव'))]],
-    ['Sun and Mercury in one D1 house, different chalit houses', aries({ 'सू': [2, 28], 'बु': 2 }), [T.budhaditya('लग्न कुंडली')]],
-    ['Sun and Mercury apart in D1, together in chalit', aries({ 'सू': [3, 3], 'बु': 2 }), [T.budhaditya('भाव चलित कुंडली')]],
+    ['Sun and Mercury in one D1 house, different chalit houses', aries({ 'सू': [2, 28], 'बु': 2 }), [T.budhaditya('लग्न कुंडली', MAN)]],
+    ['Sun and Mercury apart in D1, together in chalit', aries({ 'सू': [3, 3], 'बु': 2 }), [T.budhaditya('भाव चलित कुंडली', MAN)]],
     ['Venus in the lagna', aries({ 'शु': 1 }), [chalit(T.beneficsInTrines([{ name: 'शुक्र', house: 1 }]))]],
     // The lagna lord Mars stays in house 3: only the fifth lord is named.
-    ['the fifth lord alone in a trine', aries({ 'सू': 9 }), [chalit(T.trineLords([{ name: 'पंचम भाव का स्वामी सूर्य', house: 9 }]))]],
+    ['the fifth lord alone in a trine', aries({ 'सू': 9 }), [chalit(T.trineLords([{ name: 'पंचम भाव का स्वामी सूर्य', house: 9 }], MAN))]],
     ['two trine lords in one house, the house said once', aries({ 'मं': 9, 'सू': 9 }), [
-      chalit(T.trineLords([{ name: 'लग्न का स्वामी मंगल', house: 9 }, { name: 'पंचम भाव का स्वामी सूर्य', house: 9 }])),
+      chalit(T.trineLords([{ name: 'लग्न का स्वामी मंगल', house: 9 }, { name: 'पंचम भाव का स्वामी सूर्य', house: 9 }], MAN)),
     ]],
   ])('%s', (_name, shape, texts) => {
     expect(readingTexts('rajyog', shape)).toEqual(texts);
   });
 
   it('names the trine lords it finds, each with its house, and claims no other', () => {
-    expect(T.trineLords([{ name: 'लग्न का स्वामी मंगल', house: 5 }, { name: 'पंचम भाव का स्वामी सूर्य', house: 5 }])).toMatch(
+    expect(T.trineLords([{ name: 'लग्न का स्वामी मंगल', house: 5 }, { name: 'पंचम भाव का स्वामी सूर्य', house: 5 }], MAN)).toMatch(
       /^लग्न का स्वामी मंगल और पंचम भाव का स्वामी सूर्य पंचम भाव में स्थित हैं, जिससे राजयोग बनता है।/,
     );
-    expect(T.trineLords([{ name: 'पंचम भाव का स्वामी सूर्य', house: 9 }])).toMatch(/^पंचम भाव का स्वामी सूर्य नवम भाव में स्थित है,/);
+    expect(T.trineLords([{ name: 'पंचम भाव का स्वामी सूर्य', house: 9 }], MAN)).toMatch(/^पंचम भाव का स्वामी सूर्य नवम भाव में स्थित है,/);
   });
 
   it('holds test 3 with the lagna lord in the lagna', () => {
     // Leo lagna: the Sun rules only house 1.
     expect(readingTexts('rajyog', { lagna: Leo, at: { 'सू': 1 } })).toContain(
-      chalit(T.trineLords([{ name: 'लग्न का स्वामी सूर्य', house: 1 }])),
+      chalit(T.trineLords([{ name: 'लग्न का स्वामी सूर्य', house: 1 }], MAN)),
     );
   });
 });
@@ -104,12 +128,12 @@ describe('raj yoga test 6: a lord of house 1, 5 or 9 in its own or exalted sign,
     ]],
     ['Saturn, lord of 5 for Libra, exalted in Libra', { lagna: Libra, at: { 'श': 1, 'शु': 3 } }, [T.trineLordPlace('शनि', 'तुला', true)]],
   ])('%s', (_name, shape, places) => {
-    expect(exaltedOrOwn(shape)).toEqual(places === null ? [] : [T.trineLordsExalted(places)]);
+    expect(exaltedOrOwn(shape)).toEqual(places === null ? [] : [T.trineLordsExalted(places, MAN)]);
   });
 
   it('names one planet in the singular and two in the plural', () => {
-    expect(T.trineLordsExalted(['गुरु उच्च राशि कर्क में'])).toContain('गुरु उच्च राशि कर्क में स्थित है,');
-    expect(T.trineLordsExalted(['मंगल स्वराशि मेष में', 'सूर्य उच्च राशि मेष में'])).toContain(
+    expect(T.trineLordsExalted(['गुरु उच्च राशि कर्क में'], MAN)).toContain('गुरु उच्च राशि कर्क में स्थित है,');
+    expect(T.trineLordsExalted(['मंगल स्वराशि मेष में', 'सूर्य उच्च राशि मेष में'], MAN)).toContain(
       'मंगल स्वराशि मेष में और सूर्य उच्च राशि मेष में स्थित हैं,',
     );
   });

@@ -11,8 +11,6 @@ const BIRTHS = 2000;
 const SEED = 20240611;
 /** The sweep reads 2000 births' thirteen readings: more than the default time of one test. */
 const SWEEP_TIMEOUT_MS = 120_000;
-/** The readings that take the native's gender into their words. */
-const GENDERED_KEYWORDS = ['health'] as const;
 
 /** The nine gem pictures. */
 const GEM_PICTURES = new Set(Object.values(gems_imgage).map((word) => `img/gems/${word}.png`));
@@ -82,25 +80,76 @@ function faultsOf(keyword: string, box: HTMLElement): string[] {
   return faults;
 }
 
+/** Postpositions after the native's noun: the native is then no subject. */
+const OBLIQUE = '(को|का|की|के|में|पर|से|ने)(?![\\u0900-\\u097F])';
+/** A verb form that agrees with a masculine subject ("होता है", "सकता है"), and a feminine one. */
+const MASCULINE_VERB = /ता (है|हैं|था)(?![\u0900-\u097F])/u;
+const FEMININE_VERB = /ती (है|हैं|थी)(?![\u0900-\u097F])/u;
+
+/** The sentences of a text in which the native (`noun`) is the subject, named in the direct case. */
+function nativeAsSubject(text: string, noun: string): string[] {
+  const subject = new RegExp(`(?<![\\u0900-\\u097F])${noun} (?!${OBLIQUE})`, 'u');
+  return sentencesOf(text).filter((sentence) => subject.test(sentence));
+}
+
+/**
+ * What a reading gets wrong of the native's gender: a man is "जातक", a woman "जातिका"; where the
+ * native is the subject of a sentence, its verb and "ऐसा"/"ऐसी" agree with the native.
+ */
+function genderFaults(text: string, gender: 'M' | 'F'): string[] {
+  const faults: string[] = [];
+  const [noun, other] = gender === 'F' ? ['जातिका', 'जातक'] : ['जातक', 'जातिका'];
+  if (word(other).test(text)) faults.push(`names the native "${other}"`);
+  const wrongSuch = gender === 'F' ? /(ऐसा|ऐसे) जातिका/u : /ऐसी जातक/u;
+  if (wrongSuch.test(text)) faults.push('"ऐसा" does not agree with the native');
+  for (const sentence of nativeAsSubject(text, noun)) {
+    if ((gender === 'F' ? MASCULINE_VERB : FEMININE_VERB).test(sentence)) faults.push(`a verb does not agree with the native: ${sentence}`);
+  }
+  return faults;
+}
+
 /** The house of each body in the bhava chalit chart. */
 function chalitHouses(k: Kundali): Map<PlanetCode, number> {
   return new Map(k.bodies.map((body) => [body.code, body.chalitHouse]));
 }
 
+/** The lagna chart house of each body. */
+function lagnaHouses(k: Kundali): Map<PlanetCode, number> {
+  const houses = new Map<PlanetCode, number>();
+  for (let h = 1; h <= 12; h++) for (const code of k.d1.houses[h].split(' ')) if (code !== '') houses.set(code, h);
+  return houses;
+}
+
 /**
- * The kaal sarp condition, from the bodies' chalit houses: the seven planets Sun to Saturn all in
- * the houses from Rahu's forward to Ketu's, both included.
+ * The kaal sarp condition, from the bodies' sidereal longitudes: the seven planets Sun to Saturn
+ * all on the half of the zodiac from Rahu forward to Ketu, whatever houses either chart gives them.
  */
-function sevenInRahuArc(k: Kundali): boolean {
-  const houses = chalitHouses(k);
-  const rahu = houses.get('रा') ?? 0;
-  const ketu = houses.get('के') ?? 0;
-  if (rahu === 0 || ketu === 0) return false;
-  const arc = (ketu - rahu + 12) % 12;
-  return SIGN_LORDS.every((planet) => {
-    const h = houses.get(planet) ?? 0;
-    return h !== 0 && (h - rahu + 12) % 12 <= arc;
-  });
+function sevenOnRahuHalf(k: Kundali): boolean {
+  const longitude = new Map(k.bodies.map((body) => [body.code, body.longitude]));
+  const forward = (from: number, to: number) => (to - from + 720) % 360;
+  const rahu = longitude.get('रा')!;
+  return SIGN_LORDS.every((planet) => forward(rahu, longitude.get(planet)!) <= forward(rahu, longitude.get('के')!));
+}
+
+/**
+ * Phrases that name a planet without placing it in a house: a lord by its name, a planet in a
+ * sign, the seven of kaal sarp, and "यही …", a planet placed by an earlier paragraph.
+ */
+const NOT_PLACING = [/का स्वामी [^\s,।;]+ है/gu, /[^\s,]+ (स्वराशि|उच्च राशि) [^\s,]+ में/gu, /सूर्य से शनि तक/gu, /यही [^\s,]+/gu];
+const HOUSE_WORD = /(?<![\u0900-\u097F])(भाव|लग्न)(?![\u0900-\u097F])/u;
+
+/**
+ * The planets that a paragraph without a chart's name places where the lagna chart drawn above
+ * the reading shows them elsewhere: each such paragraph must say "भाव चलित कुंडली में".
+ */
+function unsaidChalitMoves(k: Kundali, text: string): string[] {
+  if (/भाव चलित कुंडली|लग्न कुंडली/u.test(text) || !HOUSE_WORD.test(text)) return [];
+  const placing = NOT_PLACING.reduce((rest, phrase) => rest.replace(phrase, ''), text);
+  const chalit = chalitHouses(k);
+  const lagna = lagnaHouses(k);
+  return (Object.keys(_fullname) as PlanetCode[])
+    .filter((code) => _fullname[code] !== '' && word(_fullname[code]).test(placing) && chalit.get(code) !== lagna.get(code))
+    .map((code) => `places ${_fullname[code]} in its chalit house unsaid: ${text}`);
 }
 
 /**
@@ -140,25 +189,44 @@ function rajyogClaimFaults(k: Kundali, text: string): string[] {
 }
 
 describe('every reading over random births through the real engine', () => {
-  it(`is sound for ${BIRTHS} births and every question, for a man and a woman; kaal sarp and raj yoga say only what the chart holds`, () => {
+  it(`is sound for ${BIRTHS} births and every question, for a man and a woman in their own grammar; kaal sarp and raj yoga say only what the chart holds`, () => {
     document.body.innerHTML = '<div id="kundaliQuesDetails"></div>';
     const box = document.getElementById('kundaliQuesDetails')!;
     const random = seededRandom(SEED);
     const problems: { birth: Birth; keyword: string; gender: string; faults: string[] }[] = [];
     let kalsarpNamed = 0;
+    let womanNamed = 0;
+    let womanAsSubject = 0;
+    let kalsarpByChalit = 0;
+    let chalitMovesSaid = 0;
     let trineLordsFound = 0;
     for (let i = 0; i < BIRTHS; i++) {
       const birth = randomBirth(random);
       const kundali = realKundali(birth);
       for (const gender of ['M', 'F'] as const) {
-        // Only the health reading names anything by the native's gender.
-        for (const keyword of gender === 'M' ? QUESTION_KEYWORDS : GENDERED_KEYWORDS) {
+        for (const keyword of QUESTION_KEYWORDS) {
           print_solution(kundali, keyword, document, gender);
-          const faults = faultsOf(keyword, box);
+          const faults = [...faultsOf(keyword, box), ...genderFaults(box.textContent ?? '', gender)];
+          if (gender === 'F' && /जातिका/u.test(box.textContent ?? '')) womanNamed++;
+          if (gender === 'F' && nativeAsSubject(box.textContent ?? '', 'जातिका').length > 0) womanAsSubject++;
           if (keyword === 'kalsarp') {
             const named = box.querySelector('h1') !== null;
-            if (named !== sevenInRahuArc(kundali)) faults.push(named ? 'names a kaal sarp yoga the chart lacks' : 'misses a kaal sarp yoga');
+            if (named !== sevenOnRahuHalf(kundali)) faults.push(named ? 'names a kaal sarp yoga the chart lacks' : 'misses a kaal sarp yoga');
             if (named && gender === 'M') kalsarpNamed++;
+            // The yoga is named by the nodes' chalit houses, which the paragraph says where the lagna chart differs.
+            const nodesMoved = ['रा', 'के'].some((node) => chalitHouses(kundali).get(node) !== lagnaHouses(kundali).get(node));
+            if (named && nodesMoved && !(box.textContent ?? '').includes('भाव चलित कुंडली में राहु')) faults.push('nodes\' chalit houses unsaid');
+            if (named && nodesMoved && gender === 'M') kalsarpByChalit++;
+          }
+          if (keyword === 'planets') {
+            const all = box.textContent ?? '';
+            if (/उच्च|नीच/u.test(all)) faults.push('a planets answer says उच्च or नीच');
+            for (const name of PLANET_NAMES) if ((all.match(new RegExp(word(name).source, 'gu')) ?? []).length > 1) faults.push(`${name} named twice`);
+          }
+          for (const p of box.querySelectorAll('p:not(.text-grey-500)')) {
+            const text = p.textContent ?? '';
+            faults.push(...unsaidChalitMoves(kundali, text));
+            if (gender === 'M' && text.startsWith('भाव चलित कुंडली में') && text !== box.querySelector('p:not(.text-grey-500)')?.textContent) chalitMovesSaid++;
           }
           if (keyword === 'rajyog') {
             for (const p of box.querySelectorAll('p')) faults.push(...rajyogClaimFaults(kundali, p.textContent ?? ''));
@@ -172,6 +240,13 @@ describe('every reading over random births through the real engine', () => {
     // The seven planets on Rahu's side of the axis are a few per cent of births, not nine in ten.
     expect(kalsarpNamed / BIRTHS).toBeGreaterThan(0.01);
     expect(kalsarpNamed / BIRTHS).toBeLessThan(0.15);
+    // Some of them are named by chalit houses of the nodes other than the lagna chart's.
+    expect(kalsarpByChalit).toBeGreaterThan(0);
+    // Paragraphs after a reading's first say the chalit chart again where it moves their planets.
+    expect(chalitMovesSaid).toBeGreaterThan(BIRTHS / 10);
+    // A woman is named in several of her thirteen readings, and is the subject of a sentence in some.
+    expect(womanNamed).toBeGreaterThan(BIRTHS * 3);
+    expect(womanAsSubject).toBeGreaterThan(BIRTHS / 10);
     // The claim checks above have paragraphs to read.
     expect(trineLordsFound).toBeGreaterThan(BIRTHS / 10);
   }, SWEEP_TIMEOUT_MS);

@@ -259,7 +259,7 @@ describe('the reading', () => {
       setBirth({ kundali_dob: '01 June 1990', kundali_keyword: 'health', kundali_gender: gender });
       expect(LoadKundaliView(root)).toBe(true);
       const reading = text(root, 'kundaliQuesDetails');
-      expect(reading).toContain('जातक को गुदा, ');
+      expect(reading).toContain(womb ? 'जातिका को गुदा, ' : 'जातक को गुदा, ');
       expect(reading.includes('गर्भाशय')).toBe(womb);
     },
   );
