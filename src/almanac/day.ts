@@ -17,7 +17,8 @@
 import { isValidDate } from './calendar';
 import {
   CalculateAyanName, CalculateMaah, CalculateRitu, GetMuhurt, MISSING_TIME_TEXT, MoonPhaseName, WARNING_ICON,
-  calendarDaysBetween, clockText, dayMonthText, localNoon, setClock,
+  NO_SUNRISE_SUNSET_TEXT, NO_SUNRISE_TEXT, NO_SUNSET_TEXT,
+  calendarDaysBetween, clockText, dayMonthText, divide, localNoon, setClock,
 } from './divisions';
 import { html, type Markup } from '../markup';
 import { panchang, type PanchangLimb } from './panchang';
@@ -59,6 +60,21 @@ export interface PatraMuhurt {
   yamgand: string;
   abhijit: string;
   pradosh: string;
+}
+
+/**
+ * The line that stands for the day's parts where the day lacks its sunrise, its sunset or both (far
+ * north or south), read from the day's sun texts (`suntime`) so that it agrees with the times shown:
+ * which of the two does not happen, or that neither does, and why no parts can be given. The empty
+ * text for a day with both.
+ */
+export function missingSunNote(sun: PatraSun): string {
+  const rises = sun.sunrise !== MISSING_TIME_TEXT;
+  const sets = sun.sunset !== MISSING_TIME_TEXT;
+  if (rises && sets) return '';
+  if (rises) return NO_SUNSET_TEXT;
+  if (sets) return NO_SUNRISE_TEXT;
+  return NO_SUNRISE_SUNSET_TEXT;
 }
 
 /** Weekday tables, index 0 = Sunday. */
@@ -118,15 +134,6 @@ function endText(end: Date, day: Date, calendar: ZoneCalendar): string {
   if (days <= 0) return `${clock}${END_WORD}`;
   if (days === 1) return `${NEXT_DAY_PREFIX}${clock}${END_WORD}`;
   return `${dayMonthText(end, calendar)} ${clock}${END_WORD}`;
-}
-
-/**
- * `parts` equal parts of the span from `start` to `end`, as their `parts + 1` bounds: the first is
- * `start`, the last `end`, each an instant to the millisecond.
- */
-function divide(start: Date, end: Date, parts: number): Date[] {
-  const length = (end.getTime() - start.getTime()) / parts;
-  return Array.from({ length: parts + 1 }, (_, n) => new Date(Math.round(start.getTime() + n * length)));
 }
 
 /** A divided span (day or night) and the index its name cycle starts at. */

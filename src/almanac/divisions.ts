@@ -3,9 +3,10 @@
  * gulika kaal, yamaganda, abhijit, pradosh), the season, month and half-year names of a date, the
  * paksha of a Moon phase, and the zero padding and clock texts of every almanac time.
  *
- * Divisions of the daylight are rounded to whole minutes, halves up, and added on the local wall
- * clock; clock texts drop the seconds. Local is the zone of the `ZoneCalendar` given, the device's
- * when left out.
+ * Divisions of the daylight are its exact fractions (`divide`), to the millisecond, as the day's
+ * choghadiyas and horas are, so one boundary reads the same on every list; fixed spans of minutes
+ * (abhijit's 24 either side of midday, pradosh's 96) are added on the local wall clock. Clock texts
+ * drop the seconds. Local is the zone of the `ZoneCalendar` given, the device's when left out.
  */
 import { HINDI_MONTH_NAMES, isValidDate, zeroPad } from './calendar';
 import { html, type Markup } from '../markup';
@@ -16,8 +17,18 @@ import { deviceCalendar, type ZoneCalendar } from './zone';
 export const MISSING_TIME_TEXT = '--:--';
 /** Said in place of what needs the day's sunrise and sunset where the Sun does not rise or set that day (far north or south). */
 export const NO_SUNRISE_SUNSET_TEXT = 'इस दिन यहाँ सूर्य न उदय होता है, न अस्त।';
+/**
+ * Said in place of the day's parts where the Sun rises that day but does not set before the day ends
+ * (far north or south, as the midnight sun begins): the daylight has no end to divide, and no night follows.
+ */
+export const NO_SUNSET_TEXT = 'इस दिन यहाँ सूर्य उदय तो होता है, पर अस्त नहीं होता, इसलिए दिन और रात के भाग नहीं दिए जा सकते।';
+/**
+ * Said in place of the day's parts where the Sun sets that day but has not risen in it (far north or
+ * south, as the midnight sun ends): the daylight has no start to divide from, and the night no day before it.
+ */
+export const NO_SUNRISE_TEXT = 'इस दिन यहाँ सूर्य अस्त तो होता है, पर उदय नहीं होता, इसलिए दिन और रात के भाग नहीं दिए जा सकते।';
 
-const MS_PER_MINUTE = 60_000;
+
 const MS_PER_DAY = 86_400_000;
 const EIGHTHS_OF_DAYLIGHT = 8;
 /** Abhijit: 48 minutes centred on the middle of the daylight. */
@@ -70,9 +81,15 @@ export function localNoon(date: Date, calendar: ZoneCalendar = deviceCalendar): 
   return calendar.instant({ ...calendar.fields(date), hours: 12, minutes: 0, seconds: 0, milliseconds: 0 });
 }
 
-/** Daylight divided into `parts`, in whole minutes, halves rounded up. */
-function daylightPartMinutes(sunrise: Date, sunset: Date, parts: number): number {
-  return Math.round((sunset.getTime() - sunrise.getTime()) / MS_PER_MINUTE / parts);
+/**
+ * `parts` equal parts of the span from `start` to `end`, as their `parts + 1` bounds: the first is
+ * `start`, the last `end`, each an instant rounded to the millisecond. Every division of the day and
+ * the night (periods, choghadiyas, horas) takes its bounds from here, so a boundary the lists share is
+ * one instant and one clock text.
+ */
+export function divide(start: Date, end: Date, parts: number): Date[] {
+  const length = (end.getTime() - start.getTime()) / parts;
+  return Array.from({ length: parts + 1 }, (_, n) => new Date(Math.round(start.getTime() + n * length)));
 }
 
 /**
@@ -97,13 +114,13 @@ interface PeriodKind {
   span(sunrise: Date | null, sunset: Date | null, weekday: number, calendar: ZoneCalendar): [Date, Date] | null;
 }
 
-/** An eighth of the daylight chosen by a weekday table. */
+/** The eighth of the daylight chosen by a weekday table: the same bounds as the day's choghadiya of that eighth. */
 function eighth(multiplier: readonly number[]): PeriodKind['span'] {
-  return (sunrise, sunset, weekday, calendar) => {
+  return (sunrise, sunset, weekday) => {
     if (!sunrise || !sunset) return null;
-    const p = daylightPartMinutes(sunrise, sunset, EIGHTHS_OF_DAYLIGHT);
-    const start = addMinutes(sunrise, p * multiplier[weekday], calendar);
-    return [start, addMinutes(new Date(start.getTime()), p, calendar)];
+    const bounds = divide(sunrise, sunset, EIGHTHS_OF_DAYLIGHT);
+    const f = multiplier[weekday];
+    return [bounds[f], bounds[f + 1]];
   };
 }
 
@@ -117,8 +134,7 @@ const PERIODS: Record<PeriodName, PeriodKind> = {
     className: 'text-green',
     span: (sunrise, sunset, _weekday, calendar) => {
       if (!sunrise || !sunset) return null;
-      const m = daylightPartMinutes(sunrise, sunset, 2) - ABHIJIT_HALF_MINUTES;
-      const start = addMinutes(sunrise, m, calendar);
+      const start = addMinutes(divide(sunrise, sunset, 2)[1], -ABHIJIT_HALF_MINUTES, calendar);
       return [start, addMinutes(new Date(start.getTime()), ABHIJIT_MINUTES, calendar)];
     },
   },

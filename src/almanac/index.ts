@@ -9,10 +9,11 @@ export {
 } from './theory';
 export { panchang, panchangState, tithi, nakshatra, yoga, type PanchangLimb } from './panchang';
 export {
-  KavrelonLivePanchang, type PatraFeed, type PatraLimbFeed, type PatraSun, type PatraMoon, type PatraMuhurt,
+  KavrelonLivePanchang, missingSunNote, type PatraFeed, type PatraLimbFeed, type PatraSun, type PatraMoon, type PatraMuhurt,
 } from './day';
 export {
   GetMuhurt, CalculateRitu, CalculateMaah, CalculateAyanName, MoonPhaseName, ayanName, MISSING_TIME_TEXT, NO_SUNRISE_SUNSET_TEXT,
+  NO_SUNSET_TEXT, NO_SUNRISE_TEXT,
 } from './divisions';
 export {
   astronomyCalculator, createAstronomyCalculator, systemClock, createDateFormatter, deviceFormatter, warmIntl,

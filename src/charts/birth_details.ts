@@ -4,7 +4,8 @@
  * karana from one day's almanac, and the table with the sidereal time and the dasha.
  */
 import {
-  KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, almanacServices, daysInMonth, deviceCalendar, systemClock, zoneMidnight,
+  KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, almanacServices, daysInMonth, deviceCalendar, missingSunNote, systemClock,
+  zoneMidnight,
   type AlmanacServices, type DeviceClock, type PatraLimbFeed, type ZoneSpec,
 } from '../almanac';
 import { Markup, html } from '../markup';
@@ -61,7 +62,7 @@ export function print_moredetails(
   table.replaceChildren();
 
   el('kundaliLagan').innerHTML = html`${MOON_ICON} ${k.bodies[AS].signName}`.html;
-  el('kundaliHora').textContent = calc_hora_lord(false) || NO_SUNRISE_SUNSET_TEXT;
+  const horaLord = calc_hora_lord(false);
   el('kundaliNakshtra').innerHTML = html`${STAR_ICON} ${calc_nakshatra(k.bodies[MO].longitude, 1)}`.html;
   el('kundaliAynansh').textContent = `${calc_ayanamsa(false).toFixed(AYANAMSA_DECIMALS)}°`;
   el('kundaliTithi').textContent = calc_tithi(false);
@@ -73,6 +74,10 @@ export function print_moredetails(
   const feed = day.data();
   const sun = day.suntime();
   const moon = day.moontime();
+  // The hora counts from the day's sunrise to its sunset: where the day shown here lacks either, the
+  // tab says which, as the almanac's lists do, rather than a lord counted from a time it shows as
+  // missing.
+  el('kundaliHora').textContent = missingSunNote(sun) || horaLord || NO_SUNRISE_SUNSET_TEXT;
   el('kundaliSunrise').textContent = sun.sunrise;
   el('kundaliSunset').textContent = sun.sunset;
   el('kundaliMoonrise').textContent = moon.moonrise;

@@ -3,16 +3,18 @@
  * module and the almanac it imports (its theory, the sun-and-moon calculator, the date formatter) are
  * the almanac chunk, loaded apart from the home page by `pattra.ts`.
  */
-import { KavrelonLivePanchang, type PatraLimbFeed } from '../almanac/day';
-import { MISSING_TIME_TEXT, NO_SUNRISE_SUNSET_TEXT } from '../almanac/divisions';
+import { KavrelonLivePanchang, missingSunNote, type PatraLimbFeed } from '../almanac/day';
 import { deviceFormatter } from '../almanac/platform';
 import { html, Markup } from '../markup';
 
 export { warmIntl } from '../almanac/platform';
 
-/** A list of the day's divisions, or the line that says why there is none (no sunrise or sunset there that day). */
-function divisionList(items: string, sunless: boolean): Markup {
-  return items === '' && sunless ? html`<p class="pattra-no-sun">${NO_SUNRISE_SUNSET_TEXT}</p>` : new Markup(items);
+/**
+ * A list of the day's divisions, followed by the line that says why the others cannot be given where
+ * the day lacks its sunrise or its sunset (`note`, the empty text on a day with both).
+ */
+function divisionList(items: string, note: string): Markup {
+  return note === '' ? new Markup(items) : html`${new Markup(items)}<p class="pattra-no-sun">${note}</p>`;
 }
 
 /** A limb's end time, small and red. */
@@ -35,9 +37,11 @@ export function dayContent(date: Date, latitude: number, longitude: number): Rec
   const horas = record.hora();
   const { phase } = record.moontime();
   const shool = record.dishashool();
-  const sunless = sun.sunrise === MISSING_TIME_TEXT || sun.sunset === MISSING_TIME_TEXT;
+  // On a day without sunrise or sunset (far north or south) the lists give what that day has (the
+  // pradosh of a sunset) and say which of the two does not happen.
+  const note = missingSunNote(sun);
   // The record's own list markup, built with the escaping template.
-  const periods = divisionList(muhurt.rahu + muhurt.guleek + muhurt.yamgand + muhurt.abhijit + muhurt.pradosh, sunless);
+  const periods = divisionList(muhurt.rahu + muhurt.guleek + muhurt.yamgand + muhurt.abhijit + muhurt.pradosh, note);
   const day = html`${date.getDate()}`;
   const monthYear = html`${deviceFormatter.monthYear(date)}`;
   return {
@@ -57,8 +61,8 @@ export function dayContent(date: Date, latitude: number, longitude: number): Rec
     lblSunrise: html`${sun.sunrise}`,
     lblSunset: html`${sun.sunset}`,
     listImportantKaal: periods,
-    listChoghadiya: divisionList(choghadiyas, sunless),
-    listHora: divisionList(horas, sunless),
+    listChoghadiya: divisionList(choghadiyas, note),
+    listHora: divisionList(horas, note),
     lblShool: html`${shool}`,
   };
 }

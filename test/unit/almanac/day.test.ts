@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as Astronomy from 'astronomy-engine';
 import {
   KavrelonLivePanchang, almanacServices, createDateFormatter, deviceCalendar, panchang, astronomyCalculator, zoneMidnight,
-  type AlmanacServices,
+  missingSunNote, NO_SUNRISE_SUNSET_TEXT, NO_SUNRISE_TEXT, NO_SUNSET_TEXT, type AlmanacServices, type PatraMuhurt,
 } from '../../../src/almanac';
 import { NO_NEXT_SUNRISE_TEXT } from '../../../src/almanac/day';
+import {
+  PatraGulikaMultiplier, PatraRahuMultiplier, PatraYamGandMultiplier,
+} from '../../../src/almanac/divisions';
 import { fakeCalculator, minutes, type FakeDay } from './fakes';
 
 const formatter = createDateFormatter('en-GB');
@@ -21,6 +25,9 @@ function items(markup: string) {
   return [...markup.matchAll(/<div class="item">.*?<h2 class="([^"]*)">(.*?) - (.*?) <\/h2><p class="text-grey-700 ellipsis text-small"> (.*?) <\/p><\/div>/g)]
     .map(([, className, start, end, name]) => ({ className, start, end, name }));
 }
+
+/** The period's clock texts from its list item. */
+const periodSpan = (item: string) => /> (\d\d:\d\d) - (\d\d:\d\d) \( समाप्त \)/.exec(item)?.slice(1) ?? [];
 
 describe('KavrelonLivePanchang.data', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -279,6 +286,7 @@ describe('the day and the night divided, a year of days at six places', () => {
       const record = new KavrelonLivePanchang(noon(n), lat, lon, s);
       const next = new KavrelonLivePanchang(noon(n + 1), lat, lon, s).suntime();
       const [choghadiyas, horas] = [record.chaugharia(), record.hora()];
+      expect(missingSunNote(sun) === '').toBe(sun.sunrise !== '--:--' && sun.sunset !== '--:--');
       if (sun.sunrise === '--:--' || sun.sunset === '--:--') {
         expect([choghadiyas, horas]).toEqual(['', '']);
         days.sunless++;
@@ -303,5 +311,109 @@ describe('the day and the night divided, a year of days at six places', () => {
     } else {
       expect(days).toEqual({ divided: DAYS, sunless: 0, nightless: 0 });
     }
+  });
+
+  /** A clock text moved by whole minutes on the clock's face. */
+  const movedBy = (text: string, by: number) => {
+    const [hh, mm] = text.split(':').map(Number);
+    const m = (hh * 60 + mm + by + 1440) % 1440;
+    return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+  };
+  const EIGHTHS: [keyof PatraMuhurt, readonly number[]][] = [
+    ['rahu', PatraRahuMultiplier], ['guleek', PatraGulikaMultiplier], ['yamgand', PatraYamGandMultiplier],
+  ];
+
+  it.each(PLACES)('%s: each period of an eighth reads as the day choghadiya of that eighth, abhijit about its midday', (_name, lat, lon, zone) => {
+    const s = almanacServices(zone);
+    const noon = (n: number) => new Date(zoneMidnight(s.calendar, YEAR, 1, 1 + n).getTime() + 12 * 3_600_000);
+    let compared = 0;
+    for (let n = 0; n < DAYS; n++) {
+      const record = new KavrelonLivePanchang(noon(n), lat, lon, s);
+      const sun = record.suntime();
+      if (missingSunNote(sun) !== '') continue;
+      const muhurt = record.muhurt();
+      const day = items(record.chaugharia()).slice(0, 8);
+      const weekday = s.calendar.weekday(record.date);
+      for (const [name, table] of EIGHTHS) {
+        const { start, end } = day[table[weekday]];
+        expect(periodSpan(muhurt[name]), `${name} on day ${n}`).toEqual([start, end]);
+      }
+      // The fifth choghadiya starts at the middle of the daylight.
+      expect(periodSpan(muhurt.abhijit)).toEqual([movedBy(day[4].start, -24), movedBy(day[4].start, 24)]);
+      expect(periodSpan(muhurt.pradosh)[0]).toBe(sun.sunset);
+      compared++;
+    }
+    expect(compared).toBeGreaterThan(zone === 'Europe/Oslo' ? 200 : DAYS - 1);
+  });
+});
+
+describe('days with a sunrise and no sunset, or a sunset and no sunrise (Tromsø, 2027)', () => {
+  const TROMSO = [69.65, 18.96] as const;
+  const oslo = almanacServices('Europe/Oslo');
+  const observer = new Astronomy.Observer(...TROMSO, 0);
+  const DAY_MS = 86_400_000;
+  /** The record of a day at 23:59:59 of Oslo's clock, after `data` as the page calls it. */
+  const recordOf = (month: number, day: number) => {
+    const record = new KavrelonLivePanchang(new Date(zoneMidnight(oslo.calendar, 2027, month, day).getTime() + 43_200_000), ...TROMSO, oslo);
+    record.data();
+    return record;
+  };
+  /** The solar day whose transit is the one nearest the local noon of Oslo's calendar day: lower transit to lower transit. */
+  const solarDay = (month: number, day: number): [Date, Date] => {
+    const noon = new Date(zoneMidnight(oslo.calendar, 2027, month, day).getTime() + 43_200_000);
+    const transit = Astronomy.SearchHourAngle(Astronomy.Body.Sun, observer, 0, new Date(noon.getTime() - DAY_MS / 2), +1).time;
+    return [-1, +1].map((d) => Astronomy.SearchHourAngle(Astronomy.Body.Sun, observer, 12, transit, d).time.date) as [Date, Date];
+  };
+  const clock = (date: Date) => oslo.formatter.time(date);
+
+  it('18 May: the Sun rises at 01:01 and does not set again before the day ends; nothing is divided', () => {
+    const record = recordOf(5, 18);
+    const sun = record.suntime();
+    expect(sun).toEqual({ sunrise: '01:01', sunset: '--:--' });
+    expect(missingSunNote(sun)).toBe(NO_SUNSET_TEXT);
+    expect(Object.values(record.muhurt())).toEqual(['', '', '', '', '']);
+    expect([record.chaugharia(), record.hora()]).toEqual(['', '']);
+    // What the Sun does: it rises within the day at the time shown, and its next setting comes
+    // only weeks after the day's end (the midnight sun).
+    const [start, end] = solarDay(5, 18);
+    const rise = Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, +1, start, 1)!.date;
+    expect(rise < end && clock(rise) === sun.sunrise).toBe(true);
+    const nextSet = Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, -1, rise, 120)!.date;
+    expect(nextSet.getTime() - end.getTime()).toBeGreaterThan(30 * DAY_MS);
+  });
+
+  it('26 July: the Sun sets at 00:17 of the night ending the day, having risen weeks before; only pradosh is given', () => {
+    const record = recordOf(7, 26);
+    const sun = record.suntime();
+    expect(sun).toEqual({ sunrise: '--:--', sunset: '00:17' });
+    expect(missingSunNote(sun)).toBe(NO_SUNRISE_TEXT);
+    const { pradosh, ...daylight } = record.muhurt();
+    expect(Object.values(daylight)).toEqual(['', '', '', '']);
+    expect(periodSpan(pradosh)).toEqual(['00:17', '01:53']);
+    expect([record.chaugharia(), record.hora()]).toEqual(['', '']);
+    const [start, end] = solarDay(7, 26);
+    const set = Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, -1, start, 1)!.date;
+    expect(set < end && clock(set) === sun.sunset).toBe(true);
+    const lastRise = Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, +1, set, -120)!.date;
+    expect(start.getTime() - lastRise.getTime()).toBeGreaterThan(30 * DAY_MS);
+  });
+
+  it.each([
+    // month, day, the line (none where the day and its night are divided whole)
+    [5, 17, ''], [5, 19, NO_SUNRISE_SUNSET_TEXT], [7, 25, NO_SUNRISE_SUNSET_TEXT], [7, 27, ''],
+  ] as const)('the days around: %i/%i', (month, day, note) => {
+    const record = recordOf(month, day);
+    expect(missingSunNote(record.suntime())).toBe(note);
+    expect(items(record.chaugharia())).toHaveLength(note === '' ? 16 : 0);
+  });
+
+  it.each([
+    // sunrise, sunset, the line
+    ['06:00', '18:00', ''],
+    ['06:00', '--:--', NO_SUNSET_TEXT],
+    ['--:--', '18:00', NO_SUNRISE_TEXT],
+    ['--:--', '--:--', NO_SUNRISE_SUNSET_TEXT],
+  ])('missingSunNote(%s, %s)', (sunrise, sunset, note) => {
+    expect(missingSunNote({ sunrise, sunset })).toBe(note);
   });
 });

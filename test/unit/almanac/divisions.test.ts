@@ -25,12 +25,17 @@ describe('GetMuhurt', () => {
   it.each([
     // date, period, sunrise, daylight (minutes), start, end
     [SUNDAY, 'rahu', [6, 0, 30], 12 * 60, '16:30', '18:00'], // eighth of 90 minutes, f = 7
-    [SUNDAY, 'guleek', [6, 0, 30], 12 * 60 + 4, '15:06', '16:37'], // eighth round(90.5) = 91, f = 6
-    [THURSDAY, 'yamgand', [5, 29, 10], 13 * 60, '05:29', '07:07'], // first eighth, 97.5 -> 98
-    [THURSDAY, 'guleek', [5, 29, 10], 13 * 60, '08:45', '10:23'], // third eighth
-    [THURSDAY, 'rahu', [5, 29, 10], 13 * 60, '13:39', '15:17'], // sixth eighth
-    [SUNDAY, 'abhijit', [6, 0, 0], 13 * 60 + 1, '12:07', '12:55'], // sunrise + 367 to sunrise + 415
+    [SUNDAY, 'guleek', [6, 0, 30], 12 * 60 + 4, '15:03', '16:34'], // eighth of 90.5 minutes, f = 6: 15:03:30 to 16:34:00
+    [THURSDAY, 'yamgand', [5, 29, 10], 13 * 60, '05:29', '07:06'], // first eighth, 97.5 minutes: to 07:06:40
+    [THURSDAY, 'guleek', [5, 29, 10], 13 * 60, '08:44', '10:21'], // third eighth: 08:44:10 to 10:21:40
+    [THURSDAY, 'rahu', [5, 29, 10], 13 * 60, '13:36', '15:14'], // sixth eighth: 13:36:40 to 15:14:10
+    [SUNDAY, 'abhijit', [6, 0, 0], 13 * 60 + 1, '12:06', '12:54'], // 24 minutes either side of midday 12:30:30
     [SUNDAY, 'pradosh', [5, 0, 50], 13 * 60 + 45, '18:45', '20:21'], // sunset 18:45:50
+    // A Monday's rahu kaal is the second eighth: from 07:15:06 with 622.57 minutes of daylight the
+    // eighth of 77.82 minutes starts at 08:32:55, not at 08:33 (a whole 78 minutes after sunrise).
+    [new Date(2027, 0, 4, 23, 59, 59), 'rahu', [7, 15, 6], 622.57, '08:32', '09:50'],
+    // The last eighth ends at sunset itself: 17:37:40.2, where 8 × 78 minutes would run to 17:39.
+    [new Date(2027, 0, 3, 23, 59, 59), 'rahu', [7, 15, 6], 622.57, '16:19', '17:37']
   ] as const)('%s %s', (date, name, sunrise, daylight, start, end) => {
     const { calculator } = fakeCalculator({ sunrise: [...sunrise], daylightMs: minutes(daylight) });
     expect(span(GetMuhurt(date, name, 28.7, 77.1, calculator))).toEqual([start, end]);

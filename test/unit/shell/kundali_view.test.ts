@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, deviceServices } from '../../../src/almanac';
+import {
+  KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, NO_SUNRISE_TEXT, NO_SUNSET_TEXT, deviceServices,
+} from '../../../src/almanac';
 import { BirthData, activechartindex, calc_position, mygrahas } from '../../../src/engine';
 import { shell } from '../../../src/shell/services';
 import { KundaliInput, ShellState } from '../../../src/shell/state';
@@ -144,6 +146,18 @@ describe('a birth where the Sun does not rise or set that day', () => {
     setBirth({ kundali_dob: '15 December 2000', kundali_time: '12:00', lat: '69.65', lon: '18.96' });
     expect(LoadKundaliView(root)).toBe(true);
     expect(text(root, 'kundaliHora')).toBe(NO_SUNRISE_SUNSET_TEXT);
+  });
+
+  it.each([
+    // Tromsø on its own clock: the day the midnight sun begins and the day it ends, as the almanac has them.
+    ['18 May 2027', ['01:01', '--:--'], NO_SUNSET_TEXT],
+    ['26 July 2027', ['--:--', '00:17'], NO_SUNRISE_TEXT],
+  ])('on %s says, in place of the hora, which of sunrise and sunset the tab shows missing', (dob, times, line) => {
+    const root = openPage();
+    setBirth({ kundali_dob: dob, kundali_time: '12:00', lat: '69.65', lon: '18.96' });
+    expect(LoadKundaliView(root)).toBe(true);
+    expect([text(root, 'kundaliSunrise'), text(root, 'kundaliSunset')]).toEqual(times);
+    expect(text(root, 'kundaliHora')).toBe(line);
   });
 });
 

@@ -6,7 +6,9 @@
  */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import pattraMarkup from '../../../pages/pattra.html?raw';
-import { KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, deviceFormatter, panchang } from '../../../src/almanac';
+import {
+  KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, NO_SUNRISE_TEXT, NO_SUNSET_TEXT, deviceFormatter, panchang,
+} from '../../../src/almanac';
 import { dispatchPageOpen } from '../../../src/shell/dispatch';
 import {
   GetPatraResource, GetPatraResource_LivePatra, PATRA_POSITION_REQUEST, PatraMessage, POSITION_WAIT_MS,
@@ -254,10 +256,29 @@ describe('a day with no sunrise or no sunset', () => {
     for (const id of LISTS) expect(document.getElementById(id)!.textContent).toBe(NO_SUNRISE_SUNSET_TEXT);
   });
 
+  it.each([
+    // The midnight sun begins: the Sun rises after the short night and does not set again that day.
+    ['a sunrise and no sunset', new Date(2027, 4, 18, 10, 0), NO_SUNSET_TEXT, []],
+    // The midnight sun ends: the Sun sets in the night that ends the day, which had no sunrise.
+    ['a sunset and no sunrise', new Date(2027, 6, 26, 10, 0), NO_SUNRISE_TEXT, ['प्रदोष काल']],
+  ])('says under each list, on a day with %s, which of the two does not happen, after the periods the day has', (_name, now, line, periods) => {
+    vi.setSystemTime(now);
+    installPlatform((ok) => ok(TROMSO));
+    openPage();
+    const shown = [document.getElementById('lblSunrise')!.textContent, document.getElementById('lblSunset')!.textContent];
+    expect(shown.map((t) => t === '--:--')).toEqual(line === NO_SUNSET_TEXT ? [false, true] : [true, false]);
+    for (const id of LISTS) {
+      const list = document.getElementById(id)!;
+      expect(list.querySelector('.pattra-no-sun')?.textContent, id).toBe(line);
+      expect(list.lastElementChild?.classList.contains('pattra-no-sun')).toBe(true);
+      expect([...list.querySelectorAll('.item h2')].map((h) => h.textContent)).toEqual(id === 'listImportantKaal' ? periods : []);
+    }
+  });
+
   it('leaves the lists of an ordinary day as they are', () => {
     installPlatform((ok) => ok(KOLKATA));
     openPage();
-    for (const id of LISTS) expect(document.getElementById(id)!.textContent).not.toContain(NO_SUNRISE_SUNSET_TEXT);
+    for (const id of LISTS) expect(document.getElementById(id)!.querySelector('.pattra-no-sun')).toBeNull();
   });
 });
 
