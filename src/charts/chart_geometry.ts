@@ -38,20 +38,23 @@ export interface HouseAnchor {
 
 /**
  * The text points of houses 1 to 12 (house h at position h − 1), counter-clockwise from the top
- * inner diamond; each point is the start of its text's first baseline.
+ * inner diamond; each point is the start of its text's first baseline. The sign numbers' points sit
+ * beside the corners of the diamond, each as far in from its house's lines (one to three units more
+ * in houses 3 and 5 to 11 than for the earlier 9 px numbers) as keeps the ink of any number 1 to 12,
+ * in 11.5 px type, two units from the middle of every line.
  */
 export const ChartHouseAnchors: readonly HouseAnchor[] = [
   { sign: { x: 165, y: 117 }, planets: { x: 145, y: 60 } },
   { sign: { x: 80, y: 56 }, planets: { x: 60, y: 23 } },
-  { sign: { x: 65, y: 70 }, planets: { x: 15, y: 60 } },
+  { sign: { x: 64, y: 70 }, planets: { x: 15, y: 60 } },
   { sign: { x: 147, y: 128 }, planets: { x: 60, y: 115 } },
-  { sign: { x: 70, y: 185 }, planets: { x: 15, y: 175 } },
-  { sign: { x: 84, y: 195 }, planets: { x: 60, y: 215 } },
-  { sign: { x: 165, y: 140 }, planets: { x: 145, y: 180 } },
-  { sign: { x: 240, y: 195 }, planets: { x: 220, y: 215 } },
-  { sign: { x: 255, y: 185 }, planets: { x: 270, y: 175 } },
-  { sign: { x: 180, y: 128 }, planets: { x: 220, y: 115 } },
-  { sign: { x: 260, y: 70 }, planets: { x: 280, y: 60 } },
+  { sign: { x: 69, y: 186 }, planets: { x: 15, y: 175 } },
+  { sign: { x: 84, y: 198 }, planets: { x: 60, y: 215 } },
+  { sign: { x: 165, y: 141 }, planets: { x: 145, y: 180 } },
+  { sign: { x: 240, y: 196 }, planets: { x: 220, y: 215 } },
+  { sign: { x: 257, y: 185 }, planets: { x: 270, y: 175 } },
+  { sign: { x: 180, y: 129 }, planets: { x: 220, y: 115 } },
+  { sign: { x: 261, y: 71 }, planets: { x: 280, y: 60 } },
   { sign: { x: 245, y: 56 }, planets: { x: 220, y: 23 } },
 ];
 

@@ -11,9 +11,12 @@ import {
   LINE_STEP_EM, breakLines, canvasLineBoxes, textPieces, writeLines, type LineBox, type LineBoxMeasure, type LineBoxRuler,
 } from './wrap';
 
-/** Size of the planet texts, and of the sign numbers, in pixels. */
+/**
+ * Size of the planet texts, and of the sign numbers, in chart units (pixels of the 340-unit chart).
+ * The sign numbers read at 11 px or more where the chart is drawn narrower, 328 px on a 360 px phone.
+ */
 export const PLANET_TEXT_SIZE_PX = 12;
-export const SIGN_NUMBER_SIZE_PX = 9;
+export const SIGN_NUMBER_SIZE_PX = 11.5;
 
 /** Width limit of a planet text's lines in the usual layout, in chart units. */
 export const PLANET_TEXT_WIDTH = 60;

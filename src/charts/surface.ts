@@ -26,7 +26,12 @@ interface TextStyle {
 }
 
 const SIGN_NUMBER_STYLE: TextStyle = { family: 'sans-serif', size: `${SIGN_NUMBER_SIZE_PX}px`, fill: 'black' };
-const PLANET_TEXT_STYLE: TextStyle = { family: 'sans-serif', size: `${PLANET_TEXT_SIZE_PX}px`, fill: 'red' };
+/**
+ * The planet texts' red, dark enough to read at 5.5:1 on the chart's white (pure red reaches 4.0:1), the
+ * same red to the eye.
+ */
+export const PLANET_TEXT_FILL = '#d50000';
+const PLANET_TEXT_STYLE: TextStyle = { family: 'sans-serif', size: `${PLANET_TEXT_SIZE_PX}px`, fill: PLANET_TEXT_FILL };
 
 /**
  * Sets the area to 340 × 250 and appends the ten frame lines in their order. The area's view box is

@@ -74,8 +74,11 @@ const Field = {
 
 const GENDER_GROUP = 'kundali_sex';
 
-/** True while a place search is in flight, so that a second tap sends none. */
-let searching = false;
+/**
+ * The place search the overlay waits on, while one is in flight (a second tap then sends none); a
+ * search whose wait the user left is no longer it, and its answer is ignored.
+ */
+let searching: object | undefined;
 /** True from a tap whose details the store did not keep until the kundali page that tap opens says so. */
 let notSaved = false;
 
@@ -190,11 +193,11 @@ export function SetNewKundaliInput(event?: Event, page: PageContext = topPageCon
 }
 
 /** Asks the service for the place; resolves with what the answer came to, never rejects. */
-async function searchPlace(place: string): Promise<PlaceAnswer> {
+async function searchPlace(place: string, signal: AbortSignal): Promise<PlaceAnswer> {
   const { placeSearchHost, placeSearchKey } = shell.settings;
   if (placeSearchHost === '' || placeSearchKey === '') return { kind: 'failed' };
   try {
-    return readPlaceList(await platform().http.getJson(placeSearchUrl(placeSearchHost, placeSearchKey, place)));
+    return readPlaceList(await platform().http.getJson(placeSearchUrl(placeSearchHost, placeSearchKey, place), signal));
   } catch (error) {
     return readPlaceFailure(error);
   }
@@ -219,7 +222,8 @@ const INPUT_CHECKS: readonly (() => string | null)[] = [
 /**
  * Checks the date, time and place of `KundaliInput`, then searches the place under the loading
  * overlay, which ends when the search does, before its answer is shown; any fault shows a red toast
- * and leaves the form as it is.
+ * and leaves the form as it is. The back button or a tap on the overlay leaves the wait at once: the
+ * request is dropped, the form stays as it is, and an answer that still comes is ignored.
  */
 export function ShowKundali(event?: Event): void {
   const { kit } = platform();
@@ -234,12 +238,18 @@ export function ShowKundali(event?: Event): void {
     return;
   }
 
-  searching = true;
-  kit.showLoading(LOADING_TEXT);
-  const search = searchPlace(KundaliInput.kundali_birthplace);
+  const ticket = {};
+  const abort = new AbortController();
+  searching = ticket;
+  kit.showLoading(LOADING_TEXT, () => {
+    if (searching === ticket) searching = undefined;
+    abort.abort();
+  });
+  const search = searchPlace(KundaliInput.kundali_birthplace, abort.signal);
   endTap(event);
   void search.then((answer) => {
-    searching = false;
+    if (searching !== ticket) return;
+    searching = undefined;
     removeLoading();
     showAnswer(answer);
   });

@@ -11,6 +11,7 @@ import { platform, shell, storedText } from './services';
 import { shareContent } from './sharing';
 import { KundaliInput } from './state';
 import { StoreKey } from './store_keys';
+import { limitField } from './text_limit';
 import {
   buildQuestionMessage, fitQuestion, fitsIn, questionRoom, questionSpace, sendMessageUrl,
   type MessageSpace, type QuestionSender,
@@ -30,8 +31,11 @@ export const QUESTION_LIMIT_TEXT = 'प्रश्न की अधिकतम
  * reopens, however the dialog was closed (Cancel, the backdrop, the back button, a failed send).
  */
 let unsentQuestion = '';
-/** True while a free-question request is in flight. */
-let sending = false;
+/**
+ * The free-question request the overlay waits on, while one is in flight; a request whose wait the
+ * user left is no longer it, and its answer is ignored.
+ */
+let sending: object | undefined;
 
 /** One question item: blue clock icon and the question in blue heading type, carrying its keyword. */
 function questionItem(keyword: QuestionKeyword, text: string): Markup {
@@ -102,28 +106,32 @@ function roomFor(sender: QuestionSender): MessageSpace {
   return questionRoom(sender, botApiHost, botToken);
 }
 
-/**
- * Keeps the question within `room`: text past it is cut off, and the note shows when something was
- * cut or the question fills the room.
- */
-function keepWithinRoom(dialog: DialogHandle, room: MessageSpace): void {
+/** Shows the note under the question when something was cut or the question fills the room. */
+function showLimitNote(dialog: DialogHandle, room: MessageSpace, cut: boolean): void {
   const { box, note } = questionControls(dialog);
-  const cut = !fitsIn(questionSpace(box.value), room);
-  if (cut) box.value = fitQuestion(box.value, room);
   const space = questionSpace(box.value);
   note.hidden = !cut && space.text < room.text && space.address < room.address;
 }
 
+/** Keeps the whole question within `room`: text past it is cut off between whole letters, and the note says so. */
+function keepWithinRoom(dialog: DialogHandle, room: MessageSpace): void {
+  const { box } = questionControls(dialog);
+  const cut = !fitsIn(questionSpace(box.value), room);
+  if (cut) box.value = fitQuestion(box.value, room);
+  showLimitNote(dialog, room, cut);
+}
+
 /**
  * Opens the free-question dialog, with the question that has not been sent yet. Its text box takes
- * no more than the message, and the address it travels in, can carry beside the sender's lines.
+ * no more than the message, and the address it travels in, can carry beside the sender's lines: what
+ * is typed or pasted past that is left out, between whole letters.
  */
 export function SendToTelegram(_event?: Event): void {
   const room = roomFor(storedSender());
   const dialog = platform().kit.dialog({
     id: ASK_DIALOG_ID,
     titleHtml: html`<img src="img/ask.svg" width="50" height="50" alt="">`,
-    textHtml: html`<p class="ask-prompt">${ASK_PROMPT}</p><textarea id="homeNewQuestion" class="ask-question" maxlength="${room.text}"></textarea><p id="homeQuestionLimit" class="ask-limit" role="status" hidden>${QUESTION_LIMIT_TEXT}</p>`,
+    textHtml: html`<p class="ask-prompt">${ASK_PROMPT}</p><textarea id="homeNewQuestion" class="ask-question"></textarea><p id="homeQuestionLimit" class="ask-limit" role="status" hidden>${QUESTION_LIMIT_TEXT}</p>`,
     buttons: [
       { text: 'Send', close: false, onClick: (d) => void sendQuestion(d) },
       { text: 'Cancel' },
@@ -132,17 +140,19 @@ export function SendToTelegram(_event?: Event): void {
   });
   const { box } = questionControls(dialog);
   box.value = unsentQuestion;
-  box.addEventListener('input', () => {
-    keepWithinRoom(dialog, room);
+  keepWithinRoom(dialog, room);
+  limitField(box, (text) => fitsIn(questionSpace(text), room), (cut) => {
+    showLimitNote(dialog, room, cut);
     unsentQuestion = box.value;
   });
-  keepWithinRoom(dialog, room);
 }
 
 /**
  * "Send": a blank question closes the dialog; a question longer than the message can carry (the
  * profile read now may be longer than when the dialog opened) is cut to fit and not sent yet;
- * otherwise one request, a toast, and the dialog goes.
+ * otherwise one request, a toast, and the dialog goes. The back button or a tap on the overlay leaves
+ * the wait at once: the request is dropped, the dialog stays with the question, and an answer that
+ * still comes is ignored.
  */
 async function sendQuestion(dialog: DialogHandle): Promise<void> {
   if (sending) return;
@@ -162,20 +172,31 @@ async function sendQuestion(dialog: DialogHandle): Promise<void> {
   }
   unsentQuestion = question;
   const { botApiHost, botToken } = shell.settings;
-  kit.showLoading(LOADING_TEXT);
-  sending = true;
+  const ticket = {};
+  const abort = new AbortController();
+  sending = ticket;
+  kit.showLoading(LOADING_TEXT, () => {
+    if (sending === ticket) sending = undefined;
+    abort.abort();
+  });
+  let sent = false;
   try {
     if (botApiHost === '' || botToken === '') throw new Error('no bot API configured');
-    await http.getJson(sendMessageUrl(botApiHost, botToken, buildQuestionMessage(sender, question)));
+    await http.getJson(sendMessageUrl(botApiHost, botToken, buildQuestionMessage(sender, question)), abort.signal);
+    sent = true;
+  } catch {
+    // Said below, unless the user has left the wait.
+  }
+  if (sending !== ticket) return;
+  sending = undefined;
+  if (sent) {
     unsentQuestion = '';
     kit.toast(SENT_TEXT, 'success');
-  } catch {
+  } else {
     kit.toast(SEND_FAILED_TEXT, 'failure');
-  } finally {
-    sending = false;
-    removeLoading();
-    dialog.close();
   }
+  removeLoading();
+  dialog.close();
 }
 
 /** Hands the share sheet the fixed text and the store link. */

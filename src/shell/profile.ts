@@ -13,12 +13,17 @@ import { registerPage, topPageContext, type PageContext } from './dispatch';
 import { downscaledJpeg, pickImageFile } from './photo';
 import { keepText, keepTexts, platform, shell, store, storedText } from './services';
 import { StoreKey } from './store_keys';
+import { limitField, withinLength } from './text_limit';
 
 /** Red toasts of the profile, said when the local store refuses a value (it is full). */
 export const ProfileMessage = {
   pictureNotKept: 'फ़ोन की मेमोरी भरी होने से तस्वीर सहेजी नहीं जा सकी।',
   profileNotKept: 'फ़ोन की मेमोरी भरी होने से प्रोफ़ाइल सहेजी नहीं जा सकी।',
 } as const;
+
+/** The longest name and address the profile fields take while typing, in UTF-16 code units. */
+export const FULL_NAME_LIMIT = 100;
+export const ADDRESS_LIMIT = 250;
 
 /** The only report language there is. */
 const HINDI = 'hindi';
@@ -102,6 +107,8 @@ function fillProfile(page: PageContext): void {
 }
 
 function bindProfile(page: PageContext): void {
+  limitField(page.get<HTMLInputElement>('input_fullname'), withinLength(FULL_NAME_LIMIT));
+  limitField(page.get<HTMLInputElement>('input_address'), withinLength(ADDRESS_LIMIT));
   page.onTap('btnBackFromProfile', OnBackPage);
   page.onTap('btnSetProfilePic', SetProfilePicInPage);
   page.onTap('btnSaveProfile', (e) => SaveUserProfile(e));

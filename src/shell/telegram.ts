@@ -2,6 +2,7 @@
  * The free question as a bot API `sendMessage` request: the message in the API's HTML mode with bold
  * labels, and its address with every query value encoded as a URL component.
  */
+import { graphemes } from './text_limit';
 
 /** The channel that receives free questions. */
 export const QUESTION_CHAT_ID = '@kavrelon_ask';
@@ -70,13 +71,13 @@ export function fitsIn(space: MessageSpace, room: MessageSpace): boolean {
 }
 
 /**
- * The longest start of `question` that fits in `room`; a character is never split (a pair of
- * surrogates stays whole).
+ * The longest start of `question` that fits in `room`, cut between whole letters (grapheme clusters):
+ * a conjunct, a letter with its vowel sign or virama, a pair of surrogates stays whole.
  */
 export function fitQuestion(question: string, room: MessageSpace): string {
   const used: MessageSpace = { text: 0, address: 0 };
   let end = 0;
-  for (const character of question) {
+  for (const character of graphemes(question)) {
     const space = questionSpace(character);
     used.text += space.text;
     used.address += space.address;

@@ -15,8 +15,11 @@ export class RequestFailed extends Error {
 }
 
 export interface HttpClient {
-  /** GET expecting JSON: resolves with the parsed body of a 2xx reply; rejects with `RequestFailed`. */
-  getJson(url: string): Promise<unknown>;
+  /**
+   * GET expecting JSON: resolves with the parsed body of a 2xx reply; rejects with `RequestFailed`.
+   * A `signal` that aborts (the user left the wait) aborts the request as its time-out would.
+   */
+  getJson(url: string, signal?: AbortSignal): Promise<unknown>;
   /** POST of a form body; the reply's body is not read. Rejects with `RequestFailed`. */
   postForm(url: string, body: URLSearchParams): Promise<void>;
 }
@@ -29,13 +32,16 @@ export interface HttpOptions {
 
 export function createHttpClient({ fetch: doFetch, timeoutMs }: HttpOptions): HttpClient {
   /** Runs one request with its time-out; `read` turns the reply into the result within the same time-out. */
-  async function request<T>(url: string, init: RequestInit, read: (reply: Response) => Promise<T>): Promise<T> {
+  async function request<T>(url: string, init: RequestInit, read: (reply: Response) => Promise<T>, signal?: AbortSignal): Promise<T> {
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       abort.abort();
     }, timeoutMs);
+    const stop = () => abort.abort();
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop);
     try {
       let reply: Response;
       try {
@@ -51,11 +57,12 @@ export function createHttpClient({ fetch: doFetch, timeoutMs }: HttpOptions): Ht
       }
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
     }
   }
 
   return {
-    getJson: (url) => request(url, { method: 'GET', headers: { Accept: 'application/json' } }, (r) => r.json()),
+    getJson: (url, signal) => request(url, { method: 'GET', headers: { Accept: 'application/json' } }, (r) => r.json(), signal),
     postForm: (url, body) => request(url, { method: 'POST', body, keepalive: true }, async () => undefined),
   };
 }

@@ -1,7 +1,8 @@
 /**
  * Dialogs, toasts and the loading overlay of the screen kit. Every backdrop carries the class
  * `kit-backdrop` and every loading box `kit-loading`, so `removeLoading` can end all of them at once.
- * A dismissible dialog also closes on a tap on its backdrop and on the hardware back button.
+ * A dismissible dialog also closes on a tap on its backdrop and on the hardware back button; so does
+ * a loading overlay put up for a wait that can be left (a request the user waits on).
  */
 import type { Markup } from '../../markup';
 
@@ -39,8 +40,13 @@ export interface Overlays {
   toast(text: string, tone?: ToastTone, durationMs?: number): void;
   /** Removes the standing toast, if any (the screen kit does when the page changes). */
   clearToasts(): void;
-  /** Puts up one more loading overlay (a backdrop and a box with the text). */
-  showLoading(text: string): void;
+  /**
+   * Puts up one more loading overlay (a backdrop and a box with the text). Given `onLeave`, the wait
+   * can be left: the hardware back button, or a tap on the overlay once it has stood a moment (so the
+   * second tap of a double tap that put it up does not count), removes this overlay alone and calls
+   * `onLeave`. While it can be taken away by a tap, the overlay's backdrop and box carry `data-leavable`.
+   */
+  showLoading(text: string, onLeave?: () => void): void;
   /** Removes every backdrop and every loading box in the document, dialogs' backdrops included. */
   removeLoading(): void;
   /**
@@ -48,9 +54,19 @@ export interface Overlays {
    * running). Returns whether one was closed.
    */
   dismissDialog(): boolean;
+  /**
+   * Leaves the wait of the loading overlay put up last, where that one can be left (as the back button
+   * does). Returns whether one was left.
+   */
+  leaveWait(): boolean;
 }
 
 const TOAST_DURATION_MS = 2500;
+/**
+ * How long a wait's overlay stands before a tap on it leaves the wait, in milliseconds: longer than
+ * the interval of a double tap, whose second tap would otherwise land on the overlay the first put up.
+ */
+export const LEAVE_TAP_DELAY_MS = 400;
 /** Space kept between a toast and the control it would otherwise cover, in CSS pixels. */
 const TOAST_CLEARANCE_PX = 12;
 /** What counts as the control a tap landed on. */
@@ -70,6 +86,16 @@ export function createOverlays(doc: Document): Overlays {
 
   // The dismissible dialogs standing, the last opened last.
   const dismissible: DialogHandle[] = [];
+  // The loading overlays standing, the last put up last, each with its way out where it has one.
+  const waits: { backdrop: HTMLElement; box: HTMLElement; onLeave?: () => void }[] = [];
+  const leave = (wait: (typeof waits)[number]) => {
+    const at = waits.indexOf(wait);
+    if (at < 0) return;
+    waits.splice(at, 1);
+    wait.backdrop.remove();
+    wait.box.remove();
+    wait.onLeave?.();
+  };
   // The control the last tap landed on: a toast it causes is kept off it.
   let tapped: Element | null = null;
   doc.addEventListener('click', (e) => {
@@ -142,17 +168,39 @@ export function createOverlays(doc: Document): Overlays {
       setTimeout(() => toast.remove(), durationMs);
     },
 
-    showLoading(text) {
+    showLoading(text, onLeave) {
       const box = el('div', 'kit-loading');
       box.append(el('span', 'kit-spinner'));
       const label = el('span', 'kit-loading-text');
       label.textContent = text;
       box.append(label);
-      doc.body.append(el('div', 'kit-backdrop kit-loading-backdrop'), box);
+      const backdrop = el('div', 'kit-backdrop kit-loading-backdrop');
+      const wait = { backdrop, box, onLeave };
+      waits.push(wait);
+      if (onLeave) {
+        const onTap = () => {
+          if (backdrop.dataset.leavable !== undefined) leave(wait);
+        };
+        backdrop.addEventListener('click', onTap);
+        box.addEventListener('click', onTap);
+        setTimeout(() => {
+          backdrop.dataset.leavable = '';
+          box.dataset.leavable = '';
+        }, LEAVE_TAP_DELAY_MS);
+      }
+      doc.body.append(backdrop, box);
     },
 
     removeLoading() {
+      waits.length = 0;
       for (const node of Array.from(doc.querySelectorAll('.kit-backdrop, .kit-loading'))) node.remove();
+    },
+
+    leaveWait() {
+      const top = waits.filter((w) => w.box.isConnected).pop();
+      if (!top?.onLeave) return false;
+      leave(top);
+      return true;
     },
 
     dismissDialog() {

@@ -20,7 +20,11 @@ export interface ScreenKit extends Overlays {
   depth(): number;
   openMenu(id: string): void;
   closeMenu(): void;
-  /** Shows the tab with this id among its sibling tabs and marks its tab links active. */
+  /**
+   * Shows the tab with this id among its sibling tabs and marks its tab links active. A tab opens where
+   * it was left, or at the page's top the first time: the frame's scroll position of the tab left is
+   * kept for it, never carried over to the one shown.
+   */
   showTab(id: string): void;
   /** Turns the kit's own handling of the hardware back button (going back a page) on or off. */
   setBackButtonHandling(on: boolean): void;
@@ -40,6 +44,8 @@ export function createScreenKit({ doc, view, markup, splash }: ScreenKitOptions)
   const overlays = createOverlays(doc);
   let backHandling = true;
   let openMenuId: string | undefined;
+  // The frame's scroll position at which each tab was left; a page's tabs go with the page.
+  const tabScroll = new WeakMap<Element, number>();
 
   const stack = new PageStack<HTMLElement>({
     build(name, html) {
@@ -59,8 +65,10 @@ export function createScreenKit({ doc, view, markup, splash }: ScreenKitOptions)
     detach: (page) => page.remove(),
   });
 
-  // The hardware back button closes a dismissible dialog first; only then, where the kit handles it, the page.
+  // The hardware back button leaves a wait that can be left first, then closes a dismissible dialog;
+  // only then, where the kit handles it, the page.
   doc.addEventListener(PlatformEvent.back, () => {
+    if (overlays.leaveWait()) return;
     if (overlays.dismissDialog()) return;
     if (backHandling) kit.back();
   });
@@ -109,9 +117,14 @@ export function createScreenKit({ doc, view, markup, splash }: ScreenKitOptions)
     showTab(id) {
       const tab = doc.getElementById(id);
       if (!tab) return;
-      for (const sibling of Array.from(tab.parentElement?.children ?? [])) {
+      const siblings = Array.from(tab.parentElement?.children ?? []);
+      const left = siblings.find((sibling) => sibling !== tab && sibling.classList.contains('tab-active'));
+      const win = doc.defaultView;
+      if (left && win) tabScroll.set(left, win.scrollY);
+      for (const sibling of siblings) {
         sibling.classList.toggle('tab-active', sibling === tab);
       }
+      if (left && win) win.scrollTo(0, tabScroll.get(tab) ?? 0);
       const links = Array.from(doc.querySelectorAll<HTMLElement>('[data-tab]'));
       const groups = new Set(links.filter((l) => l.dataset.tab === id).map((l) => l.parentElement));
       for (const link of links) {

@@ -109,7 +109,7 @@ describe('draw_zodiacs and draw_houses', () => {
   // Capricorn lagna; house 1 holds the ascendant alone, house 3 nothing, house 11 six bodies.
   const k = kundaliOf({ lagna: 10, at: { 'सू': 11, 'चं': 11, 'मं': 11, 'बु': 11, 'गु': 11, 'शु': 2, 'श': 4, 'रा': 5, 'के': 11 } });
 
-  it('writes the lagna chart: sign numbers at their points in 9 px black, house strings in 12 px red', () => {
+  it('writes the lagna chart: sign numbers at their points in 11.5 px black, house strings in 12 px dark red', () => {
     const area = newArea();
     draw_zodiacs(k, area);
     draw_houses(k, area);
@@ -120,13 +120,13 @@ describe('draw_zodiacs and draw_houses', () => {
       const { x, y } = ChartHouseAnchors[i].sign;
       expect([text.getAttribute('x'), text.getAttribute('y')]).toEqual([String(x), String(y)]);
       expect([text.getAttribute('font-family'), text.getAttribute('font-size'), text.getAttribute('fill')])
-        .toEqual(['sans-serif', '9px', 'black']);
+        .toEqual(['sans-serif', '11.5px', 'black']);
     });
     planets.forEach((text, i) => {
       const { x, y } = ChartHouseAnchors[i].planets;
       expect([text.getAttribute('x'), text.getAttribute('y')]).toEqual([String(x), String(y)]);
       expect([text.getAttribute('font-family'), text.getAttribute('font-size'), text.getAttribute('fill')])
-        .toEqual(['sans-serif', '12px', 'red']);
+        .toEqual(['sans-serif', '12px', '#d50000']);
       expect(spanTexts(text).join(' ').trim()).toBe(k.d1.houses[i + 1].trim());
     });
     expect(spanTexts(planets[10])).toEqual(['सू चं मं बु गु के']); // happy-dom measures no width: one line

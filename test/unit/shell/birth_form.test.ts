@@ -273,3 +273,32 @@ describe('the failure texts', () => {
     expect(FormMessage.searchFailed).toContain('कनेक्शन');
   });
 });
+
+describe('a search whose wait is left', () => {
+  test('changes nothing when its answer comes later, aborts its request, and lets the next tap search again', async () => {
+    const place = [{ lat: '23.1823900', lon: '75.7764300', display_name: 'Ujjain, Madhya Pradesh, India' }];
+    const fake = installPlatform(() => place);
+    let answer!: (value: unknown) => void;
+    const signals: (AbortSignal | undefined)[] = [];
+    let leave: (() => void) | undefined;
+    Object.assign(shell.platform!.kit, { showLoading: (_text: string, onLeave?: () => void) => void (fake.log.push('loading'), (leave = onLeave)) });
+    shell.platform!.http.getJson = (_url: string, signal?: AbortSignal) => {
+      signals.push(signal);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    ShowKundali();
+    expect(leave).toBeTypeOf('function');
+    leave!();
+    expect(signals[0]?.aborted).toBe(true);
+    answer(place);
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(fake.log).toEqual(['loading']);
+    expect(KundaliInput).toMatchObject({ lat: 'old lat', lon: 'old lon', kundali_birthplace: 'Ujjain' });
+
+    ShowKundali();
+    expect(signals).toHaveLength(2);
+    answer(place);
+    for (let i = 0; i < 5 && !fake.log.includes('open:kundali'); i++) await new Promise((r) => setTimeout(r, 0));
+    expect(fake.log).toEqual(['loading', 'loading', 'remove', 'open:kundali']);
+  });
+});

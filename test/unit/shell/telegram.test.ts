@@ -52,7 +52,7 @@ describe('the question\'s limit', () => {
     ['an emoji of two code units', '\u{1F64F}', 'address'],
     ['Devanagari, held by the address', 'प्र', 'address'],
     ['blanks and line feeds', ' \n', 'address'],
-  ])('with %s, the longest question that fits is taken by the bot API, one more character is too much', (_, unit, bound) => {
+  ])('with %s, the longest question that fits is taken by the bot API, one more letter is too much', (_, unit, bound) => {
     const long = unit.repeat(MESSAGE_TEXT_LIMIT);
     const fitted = fitQuestion(long, room);
     expect(long.startsWith(fitted)).toBe(true);
@@ -61,9 +61,22 @@ describe('the question\'s limit', () => {
     expect(address.length).toBeLessThanOrEqual(REQUEST_ADDRESS_LIMIT);
     expect(checkMessageText(message, 'html')).toBeUndefined();
 
-    const over = sent(fitted + [...long.slice(fitted.length)][0]);
+    const nextLetter = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(long.slice(fitted.length)).containing(0)!.segment;
+    const over = sent(fitted + nextLetter);
     const tooLong = bound === 'text' ? over.message.length > MESSAGE_TEXT_LIMIT : over.address.length > REQUEST_ADDRESS_LIMIT;
     expect(tooLong).toBe(true);
+  });
+
+  it('cuts a Devanagari question between whole letters wherever the address runs out, never after a lone virama', () => {
+    const question = 'प्रश्न क्षत्रिय स्त्री '.repeat(3);
+    const starts = new Set([...Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(question), (s) => s.index), question.length]);
+    const cuts = new Set<number>();
+    for (let address = 0; address <= questionSpace(question).address; address++) {
+      const kept = fitQuestion(question, { text: MESSAGE_TEXT_LIMIT, address });
+      expect(question.startsWith(kept) && starts.has(kept.length), `${address}: ${kept}`).toBe(true);
+      cuts.add(kept.length);
+    }
+    expect(cuts).toEqual(starts);
   });
 
   it('never splits a pair of surrogates, and stops at a lone one, which cannot be sent', () => {

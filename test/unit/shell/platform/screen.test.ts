@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../../../../src/markup';
 import { createScreenKit, PlatformEvent, type ScreenKit } from '../../../../src/shell/platform';
+import { LEAVE_TAP_DELAY_MS } from '../../../../src/shell/platform/overlays';
 
 let kit: ScreenKit;
 const toasts = () => Array.from(document.querySelectorAll('.kit-toast'), (t) => t.textContent);
@@ -88,5 +89,55 @@ describe('dialogs', () => {
     expect(shown()).toBe(1);
     pressBack();
     expect(shown()).toBe(0);
+  });
+});
+
+describe('waits', () => {
+  const pressBack = () => document.dispatchEvent(new Event(PlatformEvent.back));
+  const standing = () => document.querySelectorAll('.kit-loading, .kit-loading-backdrop').length;
+  // A tap lands on the backdrop put up last, which covers the others.
+  const tap = () => [...document.querySelectorAll<HTMLElement>('.kit-loading-backdrop')].pop()!.click();
+
+  it('one that can be left goes alone on the back button, before the dialog under it, and says so once', () => {
+    const left = vi.fn();
+    kit.dialog({ textHtml: html`<p>q</p>`, buttons: [{ text: 'OK' }], dismissible: true });
+    kit.showLoading('Please wait ...', left);
+    pressBack();
+    expect([standing(), document.querySelectorAll('.kit-dialog, .kit-dialog-backdrop').length]).toEqual([0, 2]);
+    expect(left).toHaveBeenCalledTimes(1);
+    pressBack();
+    expect(document.querySelectorAll('.kit-dialog').length).toBe(0);
+    expect(left).toHaveBeenCalledTimes(1);
+  });
+
+  it('one that can be left goes on a tap once it has stood a moment, not on the second tap of the tap that put it up', () => {
+    const left = vi.fn();
+    kit.showLoading('Please wait ...', left);
+    tap();
+    expect([standing(), left.mock.calls.length]).toEqual([2, 0]);
+    vi.advanceTimersByTime(LEAVE_TAP_DELAY_MS);
+    tap();
+    expect([standing(), left.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['the back button', pressBack],
+    ['a tap', () => (vi.advanceTimersByTime(LEAVE_TAP_DELAY_MS), tap())],
+  ])('one that cannot be left stays on %s, and so does one under it', (_name, leave) => {
+    const left = vi.fn();
+    kit.showLoading('Please wait ...', left);
+    kit.showLoading('Please wait ...');
+    leave();
+    expect(standing()).toBe(4);
+    expect(left).not.toHaveBeenCalled();
+  });
+
+  it('ended by removeLoading, one is no longer left by the back button', () => {
+    const left = vi.fn();
+    kit.showLoading('Please wait ...', left);
+    kit.removeLoading();
+    pressBack();
+    expect(left).not.toHaveBeenCalled();
+    expect(kit.currentPage()).toBe('kundali_input');
   });
 });
