@@ -193,12 +193,12 @@ describe('Tromsø, on the phone\'s own clock (Europe/Oslo): days the Sun only ri
 
     // The day before has its sunset after midnight, and its night to the sunrise of the 18th.
     await stepTo(app, 'btnPrevPatraDate', '17');
-    expect((await lists(app)).map((l) => [l.line, l.items])).toEqual([[null, 5], [null, 16], [null, 24]]);
+    await expect.poll(async () => (await lists(app)).map((l) => [l.line, l.items])).toEqual([[null, 5], [null, 16], [null, 24]]);
     // From the 19th the Sun neither rises nor sets.
     await stepTo(app, 'btnNextPatraDate', '18');
     await stepTo(app, 'btnNextPatraDate', '19');
-    expect(await sunTexts(app)).toEqual(['--:--', '--:--']);
-    for (const list of await lists(app)) expect(list.line).toBe(NO_SUNRISE_SUNSET_TEXT);
+    await expect.poll(() => sunTexts(app)).toEqual(['--:--', '--:--']);
+    await expect.poll(async () => (await lists(app)).map((l) => l.line)).toEqual(Array(3).fill(NO_SUNRISE_SUNSET_TEXT));
     await app.context.close();
   });
 
@@ -217,10 +217,10 @@ describe('Tromsø, on the phone\'s own clock (Europe/Oslo): days the Sun only ri
     for (const list of [choghadiyas, horas]) expect(list).toEqual({ line: NO_SUNRISE_TEXT, lineLast: true, items: 0, titles: [] });
 
     await stepTo(app, 'btnPrevPatraDate', '25');
-    for (const list of await lists(app)) expect(list.line).toBe(NO_SUNRISE_SUNSET_TEXT);
+    await expect.poll(async () => (await lists(app)).map((l) => l.line)).toEqual(Array(3).fill(NO_SUNRISE_SUNSET_TEXT));
     await stepTo(app, 'btnNextPatraDate', '26');
     await stepTo(app, 'btnNextPatraDate', '27');
-    expect((await lists(app)).map((l) => [l.line, l.items])).toEqual([[null, 5], [null, 16], [null, 24]]);
+    await expect.poll(async () => (await lists(app)).map((l) => [l.line, l.items])).toEqual([[null, 5], [null, 16], [null, 24]]);
     await app.context.close();
   });
 

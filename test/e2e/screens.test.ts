@@ -140,7 +140,8 @@ describe('waits that can be left', () => {
     await app.page.click('#btnShowKundali');
     await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
     await eventually(async () => (await overlayCount(app)) === 0);
-    expect(await app.page.locator('#tblKundaliBirthRecord').textContent()).toContain('New Delhi');
+    // The birth-details tab is drawn in a task after the chart's frame.
+    await expect.poll(() => app.page.locator('#tblKundaliBirthRecord').textContent()).toContain('New Delhi');
     expect(await added(app)).toEqual({ toasts: 0, pages: 1 });
     await app.context.close();
   });
@@ -294,14 +295,18 @@ describe('long typed words', () => {
     await app.page.click('.kit-panel-backdrop', { position: { x: PHONE.width - 10, y: 300 } });
 
     await openKundali(app, 'planets', { ...BIRTH, name, place: 'longplace' });
+    // The hidden tabs, the birth's record among them, are drawn in a task after the chart's frame: the
+    // widths are measured once the record holds the long texts.
+    const record = () => app.page.$$eval('#tblKundaliBirthRecord td', (cells) => cells.map((c) => c.textContent));
+    await expect.poll(async () => (await record()).slice(0, 2)).toEqual(['नाम', name]);
+    expect((await record()).at(-1)).toContain(LONG_PLACE.display_name);
     for (const tab of ['kundaliPhaladesh', 'kundaliPlanetDetails', 'kundaliAstakVarg', 'kundaliBirthDetails']) {
       await app.page.click(`[data-tab="${tab}"]`);
+      await app.page.locator(`#${tab}`).waitFor();
       expect(await fitsScreen(app), tab).toEqual(screen);
     }
-    const record = await app.page.$$eval('#tblKundaliBirthRecord td', (cells) => cells.map((c) => c.textContent));
-    expect(record.slice(0, 2)).toEqual(['नाम', name]);
-    expect(record[record.length - 1]).toContain(LONG_PLACE.display_name);
     await app.page.click('#btnBacktoKundaliInput');
+    await app.page.locator('.page[data-page="kundali_input"]').waitFor();
     expect(await fitsScreen(app), 'form').toEqual(screen);
     await app.context.close();
   });
