@@ -82,8 +82,9 @@ const CITY_MEAN_TIME_ZONES: ReadonlySet<string> = new Set(['Asia/Kolkata']);
 /** An instant no zone's data reach back to: every zone keeps its first era (local mean time) then. */
 const FAR_PAST_MS = Date.UTC(1000, 0, 1);
 /**
- * The search for a zone's first standard time: every quarter year over the supported birth years (no
- * era before a zone's first standard time is shorter), then to the second.
+ * The search for a zone's first standard time: every quarter year over the supported birth years, then
+ * to the second. For every zone of the platform's data this finds the first change a search every six
+ * hours finds: no zone leaves its first era for a shorter while and comes back.
  */
 const SCAN_FROM_MS = Date.UTC(BIRTH_YEARS.first, 0, 1);
 const SCAN_TO_MS = Date.UTC(BIRTH_YEARS.last + 1, 0, 1);

@@ -49,6 +49,8 @@ export interface OpenOptions {
   timezoneId?: string;
   /** The browser's locale ("hi-IN"); chromium's own when left out. */
   locale?: string;
+  /** Run on the new context before the app's page opens (e.g. routes that spoil a file's requests). */
+  beforeStart?(context: BrowserContext): Promise<void>;
 }
 
 export interface AppPage {
@@ -120,7 +122,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     places,
     analytics,
     browser,
-    async openApp({ store = {}, init, waitFor = 'home', timezoneId, locale } = {}) {
+    async openApp({ store = {}, init, waitFor = 'home', timezoneId, locale, beforeStart } = {}) {
       const context = await browser.newContext({ viewport: { width: 400, height: 760 }, timezoneId, locale });
       await context.addInitScript(
         ([entries, once]) => {
@@ -132,6 +134,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         [store, '__seeded__'] as const,
       );
       if (init) await context.addInitScript(init);
+      await beforeStart?.(context);
       const page = await context.newPage();
       await page.goto(`${server.origin}/index.html`);
       await page.locator(`.page[data-page="${waitFor}"]`).waitFor();
