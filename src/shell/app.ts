@@ -6,6 +6,7 @@
  */
 import { PAGE_VIEWS, RESUME_PAGE_VIEW } from './analytics';
 import { dispatchPageOpen } from './dispatch';
+import { reopenAfterReload } from './fresh_page';
 import { PlatformEvent, type PageOpenDetail } from './platform';
 import { platform, shell, store, storedText } from './services';
 import { StoreKey } from './store_keys';
@@ -145,7 +146,8 @@ export interface PageOperations {
 /**
  * `app`: the shared operations, the page modules' operations `pages`, and start-up. Start-up registers
  * the four platform handlers; on the ready event the menu shows, the kit's back handling goes off, the
- * store opens, home opens and the side menu's items are bound.
+ * store opens, home opens, the side menu's items are bound, and after a reload the page it left from
+ * opens again.
  */
 export function createApp<P extends PageOperations>(pages: P) {
   const app = {
@@ -180,6 +182,7 @@ export function createApp<P extends PageOperations>(pages: P) {
         MenuTerms: ShowTerms,
         MenuWallet: ShowWallet,
       });
+      reopenAfterReload();
     },
 
     /** The hardware back button: the handler only removes itself, so the first press changes nothing. */

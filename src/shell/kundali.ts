@@ -12,7 +12,8 @@ import { CheckoutExpert, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import { registerPage, type PageContext } from './dispatch';
 import { PlatformEvent, type PageOpenDetail } from './platform';
 import { platform, shell } from './services';
-import { lazyChunk } from './lazy_chunk';
+import { reloadInto } from './fresh_page';
+import { lazyChunk, needsFreshPage } from './lazy_chunk';
 import roadAddress from './kundali_view?chunk-address';
 import { KundaliInput, ShellState } from './state';
 
@@ -141,6 +142,8 @@ function showRoadFailure(page: PageContext, error: unknown): void {
 /**
  * Page opening, from the shell's state: the header texts, chart view 0 and the position to be read once;
  * then the kundali is drawn at once when the road is loaded, or under the loading overlay once it is.
+ * Where only a new page can load the road (a file it imports broke in this one), the app reloads under
+ * the overlay and comes back to this kundali.
  */
 function fillKundali(page: PageContext): void {
   page.get('lblActiveKundaliName').textContent = KundaliInput.kundali_name;
@@ -153,6 +156,10 @@ function fillKundali(page: PageContext): void {
     return;
   }
   platform().kit.showLoading(LOADING_TEXT);
+  if (needsFreshPage()) {
+    reloadInto({ page: 'kundali', birth: { ...KundaliInput } });
+    return;
+  }
   // A request that never answers ends with the requests' own time-out.
   roadChunk.loadWithin(shell.settings.requestTimeoutMs).then(
     (loaded) => {
@@ -180,7 +187,9 @@ function bindKundali(page: PageContext): void {
 registerPage('kundali', { markup: kundaliMarkup, fill: fillKundali, bind: bindKundali });
 
 // The computing road starts loading as soon as the birth-data form opens. A failure here is left to the
-// kundali page's opening, which asks again and says so.
+// kundali page's opening, which asks again and says so; where only a new page can load it, the opening
+// reloads and nothing is asked for here.
 globalThis.document?.addEventListener(PlatformEvent.pageOpen, (event) => {
-  if ((event as CustomEvent<PageOpenDetail>).detail.name === 'kundali_input') loadKundaliRoad().catch(() => undefined);
+  if ((event as CustomEvent<PageOpenDetail>).detail.name !== 'kundali_input' || needsFreshPage()) return;
+  loadKundaliRoad().catch(() => undefined);
 });

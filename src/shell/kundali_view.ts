@@ -14,7 +14,7 @@ import type { ZoneSpec } from '../almanac';
 import { removeLoading } from './app';
 import { parseBirthDate, parseBirthTime, type CalendarDay, type ClockTime } from './birth_text';
 import { parse_latitude, parse_longitude } from './birth_position';
-import { birthZone, zoneTzHours } from './birth_zone';
+import { birthClock, type BirthClock } from './birth_zone';
 import { KundaliInput, ShellState } from './state';
 
 /** One ashtakavarga view: its title, its description and the table operation that draws it. */
@@ -93,14 +93,6 @@ export function readBirth(): Birth | null {
   return { day, clock, latitude: Number(KundaliInput.lat), longitude: Number(KundaliInput.lon) };
 }
 
-/** The birthplace's zone a birth's wall time was read in, and its offset then. */
-interface BirthZone {
-  /** An IANA name, or a fixed offset in hours. */
-  zone: ZoneSpec;
-  /** Hours east of UTC at the birth's wall time. */
-  tzHours: number;
-}
-
 /**
  * A birth's calendar day and wall time in the form the engine reads them: the engine takes the local
  * fields of `BirthData.date` (year, month, day) and `BirthData.time` (hours, minutes), and this Date's
@@ -160,15 +152,15 @@ const MIDNIGHT: ClockTime = { hours: 0, minutes: 0 };
  * Hands the birth to the engine and runs it: the planets and every chart, and the chalit houses when the
  * chart view is 0. The engine gets the birth's own calendar day and wall time (as `WallClock`s) and the
  * birthplace zone's offset at that wall time, so the instant comes from the birth alone and every phone
- * charts it alike. Returns the birthplace's zone and its offset at the birth, for the tabs that show the
- * birthplace's day and the birth as charted. Throws what the engine throws.
+ * charts it alike. Returns the clock the birth was read on (`birthClock`: the birthplace's zone, or its
+ * own mean time before any standard time), for the tabs that show the birthplace's day and the birth as
+ * charted. Throws what the engine throws.
  */
-function computeBirth(birth: Birth): BirthZone {
+function computeBirth(birth: Birth): BirthClock {
   const { day, clock, latitude, longitude } = birth;
-  const zone = birthZone(latitude, longitude);
+  const { zone, tzHours } = birthClock(latitude, longitude, day, clock);
   BirthData.date = new WallClock(day, MIDNIGHT);
   BirthData.time = new WallClock(day, clock);
-  const tzHours = zoneTzHours(zone, day, clock);
   BirthData.tz = tzHours;
   BirthData.lat = latitude;
   BirthData.lon = longitude;

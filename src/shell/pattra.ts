@@ -9,7 +9,8 @@ import pattraMarkup from '../../pages/pattra.html?raw';
 import { isValidDate } from '../almanac/calendar';
 import { endTap, LOADING_TEXT, OnBackPage, removeLoading } from './app';
 import { registerPage, topPageContext, type PageContext } from './dispatch';
-import { lazyChunk } from './lazy_chunk';
+import { reloadInto } from './fresh_page';
+import { lazyChunk, needsFreshPage } from './lazy_chunk';
 import dayAddress from './pattra_day?chunk-address';
 import type { PositionRequest } from './platform';
 import { platform, shell } from './services';
@@ -90,12 +91,24 @@ export function GetPatraResource_LivePatra(date: Date, latitude: number, longitu
 }
 
 /**
+ * Whether the almanac chunk can be loaded only by a new page (a file it imports broke in this one): then
+ * the app reloads under the loading overlay and comes back to the almanac.
+ */
+function reloadedForChunk(): boolean {
+  if (dayChunk.loaded || !needsFreshPage()) return false;
+  platform().kit.showLoading(LOADING_TEXT);
+  reloadInto({ page: PAGE });
+  return true;
+}
+
+/**
  * The fill into `page`. A chunk that comes after the page was left fills nothing and ends no overlay:
  * the overlay standing then may be another page's.
  */
 function fillDay(page: PageContext, date: Date, latitude: number, longitude: number): void {
   const day = dayChunk.loaded;
   if (!day) {
+    if (reloadedForChunk()) return;
     dayChunk.loadWithin(shell.settings.requestTimeoutMs).then(
       () => {
         if (page.page.isConnected) fillDay(page, date, latitude, longitude);
@@ -124,9 +137,10 @@ function fillDay(page: PageContext, date: Date, latitude: number, longitude: num
  * Page open: the overlay, the current date and time, the position request and one fill. The fill comes
  * with the first of the device's answer, its failure and the page's own wait; whatever comes after it
  * fills nothing, and a position that comes late is only kept for the later fills. Once the page is left
- * the opening's fill is not made.
+ * the opening's fill is not made. Where only a new page can load the almanac chunk, the app reloads instead.
  */
 export function GetPatraResource(): void {
+  if (reloadedForChunk()) return;
   const { kit, position } = platform();
   kit.showLoading(LOADING_TEXT);
   // The almanac chunk loads while the device looks for its position; a failure is said by the fill.

@@ -47,19 +47,36 @@ export function keepText(key: string, value: string): boolean {
 }
 
 /**
- * Writes every text of `entries`, or none: when the store does not keep one of them, their keys are
- * given back the values they held before (removed first, so the earlier values find the room they
- * had), or, where even that is refused, removed. A reader after a restart so finds either the new
- * record or the old one whole, never a mix. True when every text was kept.
+ * Writes every text of `entries`, or none. The texts are written one by one; when the store does not
+ * keep one of them, the keys written before it are given back the values they held, last first (each
+ * step back returns the store to a state it held a moment before, so a full store has the room), and
+ * a key that held nothing is removed again. A store that refuses writes thus keeps what it held: no
+ * key is emptied that held a value, unless the store took a new text and then refused the old one
+ * back, where the record is removed whole rather than left half new. A reader after a restart so
+ * finds the new record whole, the old one whole, or (only then) none. True when every text was kept.
  */
 export function keepTexts(entries: Readonly<Record<string, string>>): boolean {
-  const keys = Object.keys(entries);
-  const earlier = keys.map((key) => [key, store().getItem(key)] as const);
-  if (keys.every((key) => keepText(key, entries[key]))) return true;
-  keys.forEach(removeText);
-  const restored = earlier.every(([key, value]) => value === null || keepText(key, value));
-  if (!restored) keys.forEach(removeText);
-  return false;
+  const written: [key: string, earlier: string | null][] = [];
+  for (const [key, value] of Object.entries(entries)) {
+    const earlier = store().getItem(key);
+    if (earlier === value) continue;
+    if (keepText(key, value)) {
+      written.push([key, earlier]);
+      continue;
+    }
+    // The refused key itself may hold a part of the write (a store that drops writes silently).
+    if (store().getItem(key) !== earlier) written.push([key, earlier]);
+    const restored = written.reverse().every(([k, old]) => (old === null ? forget(k) : keepText(k, old)));
+    if (!restored) Object.keys(entries).forEach(removeText);
+    return false;
+  }
+  return true;
+}
+
+/** Removes `key`; true when the store no longer holds it. */
+function forget(key: string): boolean {
+  removeText(key);
+  return store().getItem(key) === null;
 }
 
 function removeText(key: string): void {

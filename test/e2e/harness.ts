@@ -62,6 +62,8 @@ export interface OpenOptions {
   timezoneId?: string;
   /** The browser's locale ("hi-IN"); chromium's own when left out. */
   locale?: string;
+  /** Run on the new context before the app's page opens (e.g. routes that spoil a file's requests). */
+  beforeStart?(context: BrowserContext): Promise<void>;
 }
 
 export interface AppPage {
@@ -133,7 +135,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     places,
     analytics,
     browser,
-    async openApp({ store = {}, init, waitFor = 'home', timezoneId, locale } = {}) {
+    async openApp({ store = {}, init, waitFor = 'home', timezoneId, locale, beforeStart } = {}) {
       const context = await browser.newContext({ viewport: { width: 400, height: 760 }, timezoneId, locale });
       // Playwright's own waits (a locator's, a click's) get as many times longer as the pages are slowed.
       context.setDefaultTimeout(30_000 * CPU_THROTTLE);
@@ -147,6 +149,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         [store, '__seeded__'] as const,
       );
       if (init) await context.addInitScript(init);
+      await beforeStart?.(context);
       const page = await context.newPage();
       await throttle(page);
       // The pages the context opens later (a link to a new tab) are throttled as well.

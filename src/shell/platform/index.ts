@@ -31,7 +31,17 @@ export interface Platform {
   position: PositionSource;
   /** Scrolls the frame back to its top. */
   scrollToTop(): void;
+  /**
+   * Loads the app afresh, a new page that asks for every file again, keeping `note` for the start that
+   * follows (where the session's store refuses it, the new page starts without it).
+   */
+  reload(note: string): void;
+  /** The note the last `reload` kept, read once: null at a start that no reload led to. */
+  takeReloadNote(): string | null;
 }
+
+/** The session store's key of the note a reload keeps for the start after it. */
+const RELOAD_NOTE_KEY = 'kavrelon-reload-note';
 
 export interface BrowserPlatformOptions {
   win: Window;
@@ -55,5 +65,22 @@ export function createBrowserPlatform(o: BrowserPlatformOptions): Platform {
     share: createShareSheet(o.win.navigator, (content) => o.shareFallback(content, kit)),
     position: createBrowserPositionSource(o.win.navigator),
     scrollToTop: () => o.win.scrollTo(0, 0),
+    reload: (note) => {
+      try {
+        o.win.sessionStorage.setItem(RELOAD_NOTE_KEY, note);
+      } catch {
+        // A session store that refuses it: the new page starts at home.
+      }
+      o.win.location.reload();
+    },
+    takeReloadNote: () => {
+      try {
+        const note = o.win.sessionStorage.getItem(RELOAD_NOTE_KEY);
+        o.win.sessionStorage.removeItem(RELOAD_NOTE_KEY);
+        return note;
+      } catch {
+        return null;
+      }
+    },
   };
 }

@@ -52,6 +52,7 @@ beforeAll(() => {
     share: { share: async (content: ShareContent) => void shares.push(content) },
     position: { current: (_request: unknown, _ok: unknown, fail: () => void) => fail() },
     scrollToTop: () => undefined,
+    takeReloadNote: () => null,
   } as unknown as Platform;
   app = createApp({ ...homeOperations, ...formOperations, ...profileOperations, ...kundaliOperations, ...pattraOperations });
   app.initialize();

@@ -230,11 +230,27 @@ describe('the button with a store that keeps nothing', () => {
     };
   }
 
+  /** A store over `EARLIER` that takes `allowed` writes and refuses every one after them. */
+  function tiringStore(allowed: number): KeyValueStore {
+    const store = memoryStore(EARLIER);
+    let writes = 0;
+    return {
+      ...store,
+      setItem: (key, value) => {
+        if (++writes > allowed) throw new DOMException('full', 'QuotaExceededError');
+        store.setItem(key, value);
+      },
+    };
+  }
+
   const earlierLength = Object.values(EARLIER).join('').length;
   test.each([
     // The new date is two characters longer than the old one and alone does not fit.
     ['a full store over an earlier birth keeps the earlier birth whole', () => quotaStore(earlierLength), Object.values(EARLIER)],
-    ['a store that cannot take the earlier birth back keeps none of it', placeRefusingStore, [null, null, null, null, null]],
+    ['a store that refuses every write keeps the earlier birth whole', () => refusingStore(EARLIER), Object.values(EARLIER)],
+    ['a store that refuses one key keeps the earlier birth whole', placeRefusingStore, Object.values(EARLIER)],
+    // It took the new name and then refused the old one back: none is better than a mix.
+    ['a store that takes the new name and no write after it keeps none of either birth', () => tiringStore(1), [null, null, null, null, null]],
   ])('%s', async (_name, makeStore, expected) => {
     const fake = installPlatform(() => DELHI);
     const store = makeStore();

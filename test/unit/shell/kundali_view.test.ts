@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, NO_SUNRISE_TEXT, NO_SUNSET_TEXT, deviceServices,
+  KavrelonLivePanchang, NO_SUNRISE_SUNSET_TEXT, NO_SUNRISE_TEXT, NO_SUNSET_TEXT, almanacServices, deviceServices, zoneMidnight,
 } from '../../../src/almanac';
 import { BirthData, activechartindex, calc_position, mygrahas } from '../../../src/engine';
 import { shell } from '../../../src/shell/services';
@@ -219,6 +219,63 @@ describe('the birth-details tab on the birthplace\'s day and clock', () => {
     expect(Math.abs(minutesOf(tab.sunrise) - minutesOf(there.sunrise))).toBeLessThanOrEqual(2);
     expect([tab.sunset, tab.moonrise, tab.moonset, tab.yoga, tab.karana])
       .toEqual([there.sunset, there.moonrise, there.moonset, there.yoga, there.karana]);
+  });
+});
+
+/** The ascendant's sidereal longitude the engine gives for a wall time read at `tz` hours east. */
+function ascendantAt(lat: number, lon: number, [year, month, day, hours, minutes]: readonly number[], tz: number): number {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  const time = new Date(date.getTime());
+  time.setHours(hours, minutes, 0, 0);
+  Object.assign(BirthData, { date, time, tz, lat, lon });
+  calc_position(false);
+  return mygrahas[0].ra;
+}
+
+const hms = (h: number, m: number, s: number) => h + m / 60 + s / 3600;
+
+describe('a birth before any standard time, at the birthplace\'s own mean time', () => {
+  // Kolkata's local mean time (+5:53:28) and Howrah's and Madras's, which the zone data give all India
+  // before 1906, stand far from each place's own: four minutes for each degree east.
+  it.each([
+    ['Delhi 1620', '01 January 1620', '00:00', 28.6138954, 77.2090057, hms(5, 8, 50), 'UTC+05:08:50', hms(5, 53, 28), [169.9, 170.3], 'कन्या'],
+    ['Mumbai 1850', '15 June 1850', '12:00', 19.0815772, 72.8866275, hms(4, 51, 33), 'UTC+04:51:33', hms(5, 53, 28), [151.5, 152.1], 'कन्या'],
+    ['Ujjain 1800', '15 June 1800', '06:00', 23.18239, 75.77643, hms(5, 3, 6), 'UTC+05:03:06', hms(5, 53, 28), [72.2, 72.6], 'मिथुन'],
+    ['Delhi 1890, in Madras time', '10 October 1890', '18:45', 28.6138954, 77.2090057, hms(5, 8, 50), 'UTC+05:08:50', hms(5, 21, 10), null, null],
+  ] as const)('%s is read at its own mean time', (_name, dob, clock, lat, lon, own, shownOffset, zoneData, ascendantRange, sign) => {
+    const root = openPage();
+    setBirth({ kundali_dob: dob, kundali_time: clock, lat: String(lat), lon: String(lon) });
+    expect(LoadKundaliView(root)).toBe(true);
+    expect(BirthData.tz).toBeCloseTo(own, 9);
+    expect(recordRows(root)[2]).toEqual(['जन्म का समय', `${clock} (${shownOffset})`]);
+    const ascendant = mygrahas[0].ra;
+    const wall = [...dob.split(' ').map((part, i) => (i === 1 ? MONTHS.indexOf(part) + 1 : Number(part))).reverse(), ...clock.split(':').map(Number)];
+    expect(ascendant).toBeCloseTo(ascendantAt(lat, lon, wall, own), 6);
+    if (ascendantRange) {
+      expect(ascendant).toBeGreaterThan(ascendantRange[0]);
+      expect(ascendant).toBeLessThan(ascendantRange[1]);
+      expect(text(root, 'kundaliLagan')).toContain(sign);
+    }
+    // At the zone data's offset the ascendant would stand elsewhere.
+    expect(Math.abs(ascendant - ascendantAt(lat, lon, wall, zoneData))).toBeGreaterThan(3);
+  });
+
+  it('shows the birth\'s day on the same clock: its sunrise as a clock at the own mean time shows it', () => {
+    const root = openPage();
+    setBirth({ kundali_dob: '15 June 1850', kundali_time: '12:00', lat: '19.0815772', lon: '72.8866275' });
+    expect(LoadKundaliView(root)).toBe(true);
+    const own = almanacServices(hms(4, 51, 33));
+    const day = new KavrelonLivePanchang(zoneMidnight(own.calendar, 1850, 6, 15), 19.0815772, 72.8866275, own);
+    expect(text(root, 'kundaliSunrise')).toBe(day.suntime().sunrise);
+  });
+
+  it('reads a birth of 1950 at India\'s +05:30', () => {
+    const root = openPage();
+    setBirth({ kundali_dob: '15 June 1950', kundali_time: '12:00' });
+    expect(LoadKundaliView(root)).toBe(true);
+    expect(BirthData.tz).toBe(5.5);
+    expect(recordRows(root)[2]).toEqual(['जन्म का समय', '12:00 (UTC+05:30)']);
   });
 });
 

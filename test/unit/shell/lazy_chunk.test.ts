@@ -78,3 +78,62 @@ describe('lazyChunk', () => {
     expect(importer).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('needsFreshPage', () => {
+  const ADDRESS = 'https://app.test/assets/day-x.js';
+
+  /** A fresh instance of the module (its record of requests empty), with the page's resource timing giving `status` for the chunk's file. */
+  async function freshModule(status: number | null) {
+    vi.resetModules();
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      status !== null && name === ADDRESS ? [{ name, responseStatus: status, decodedBodySize: 100 } as unknown as PerformanceEntry] : []);
+    return import('../../../src/shell/lazy_chunk');
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    // The file came whole, yet no module: a file it imports is broken for the life of the page.
+    ['a load that failed with its own file come whole', 200, true],
+    // Its own file failed: asking for it again under an address of its own heals it.
+    ['a load whose own file was not found', 404, false],
+    ['a load whose own request was dropped', 0, false],
+    ['a load whose own file left no trace', null, false],
+  ] as const)('%s: %s', async (_name, status, expected) => {
+    const { lazyChunk, needsFreshPage } = await freshModule(status);
+    const chunk = lazyChunk(() => Promise.reject(new SyntaxError('Unexpected end of input')), ADDRESS);
+    await expect(chunk.load()).rejects.toThrow('Unexpected end of input');
+    expect(needsFreshPage()).toBe(expected);
+  });
+
+  it('tells a load given up on after the time-out whose own file came, not one still waited for', async () => {
+    vi.useFakeTimers();
+    const { lazyChunk, needsFreshPage } = await freshModule(200);
+    let answer!: (module: typeof MODULE) => void;
+    const chunk = lazyChunk(() => new Promise<typeof MODULE>((resolve) => (answer = resolve)), ADDRESS);
+    const waiting = expect(chunk.loadWithin(15_000)).rejects.toThrow('did not come in time');
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(needsFreshPage()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await waiting;
+    expect(needsFreshPage()).toBe(true);
+
+    // The request answers at last: the chunk is loaded, and nothing needs a new page.
+    answer(MODULE);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(chunk.loaded).toBe(MODULE);
+    expect(needsFreshPage()).toBe(false);
+  });
+
+  it('is false for a hanging load given up on whose own file never came', async () => {
+    vi.useFakeTimers();
+    const { lazyChunk, needsFreshPage } = await freshModule(null);
+    const chunk = lazyChunk(() => new Promise<typeof MODULE>(() => undefined), ADDRESS);
+    const waiting = expect(chunk.loadWithin(15_000)).rejects.toThrow('did not come in time');
+    await vi.advanceTimersByTimeAsync(15_000);
+    await waiting;
+    expect(needsFreshPage()).toBe(false);
+  });
+});
