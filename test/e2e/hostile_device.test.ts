@@ -93,11 +93,11 @@ const SITA: Birth = { name: 'सीता', dob: '01 January 1980', time: '06:00
 /** From home, the kundali of `birth`, drawn, and the form beneath it holding the birth. */
 async function kundaliDraws(app: AppPage, birth: Birth): Promise<void> {
   await openKundali(app, 'rajyog', birth);
-  expect(await text(app, '#lblActiveKundaliName')).toBe(birth.name);
+  await expect.poll(() => text(app, '#lblActiveKundaliName')).toBe(birth.name);
   expect(await app.page.isVisible('#kundaliPageFailed')).toBe(false);
   await app.page.click('#btnBacktoKundaliInput');
   await app.page.locator('.page[data-page="kundali_input"]').waitFor();
-  expect(await app.page.inputValue('#input_kundaliname')).toBe(birth.name);
+  await expect.poll(() => app.page.inputValue('#input_kundaliname')).toBe(birth.name);
 }
 
 describe('the file the kundali and the almanac share, its first request spoiled', () => {
@@ -176,7 +176,7 @@ describe('a store that refuses every write', () => {
     await app.page.fill('#input_kundaliPlace', 'Mumbai');
     await app.page.click('#btnShowKundali');
     await app.page.locator('.page[data-page="kundali"] #main_chart text').first().waitFor();
-    expect(await text(app, '#lblActiveKundaliName')).toBe('आशा');
+    await expect.poll(() => text(app, '#lblActiveKundaliName')).toBe('आशा');
     await app.page.getByText(FormMessage.notSaved).waitFor();
     expect(await storedBirth(app)).toEqual(saved);
 
@@ -186,7 +186,7 @@ describe('a store that refuses every write', () => {
     await app.page.click('.kundali_ques[data-keyword="rajyog"]');
     await app.page.locator('.page[data-page="kundali_input"]').waitFor();
     const fields = ['#input_kundaliname', '#input_kundaliDob', '#input_kundaliTime', '#input_kundaliPlace'];
-    expect(await Promise.all(fields.map((field) => app.page.inputValue(field)))).toEqual(saved.slice(0, 4));
+    await expect.poll(() => Promise.all(fields.map((field) => app.page.inputValue(field)))).toEqual(saved.slice(0, 4));
     await app.context.close();
   });
 });
@@ -218,8 +218,11 @@ describe('a birth before India kept standard time', () => {
     const time = `${String(wall[3]).padStart(2, '0')}:${String(wall[4]).padStart(2, '0')}`;
     await openKundali(app, 'planets', { name, dob, time, place });
     // The first row of the planet list is the ascendant; its last column is the longitude in degrees.
-    const shown = Number.parseFloat((await text(app, '#viewPlanetPositions > .row:first-child > div:last-child'))!);
-    expect(Math.abs(shown - referenceAscendant(lat, lon, wall, tz))).toBeLessThan(0.002);
+    const ascendant = async () =>
+      Number.parseFloat((await text(app, '#viewPlanetPositions > .row:first-child > div:last-child')) ?? '');
+    const expected = referenceAscendant(lat, lon, wall, tz);
+    await expect.poll(async () => Math.abs((await ascendant()) - expected)).toBeLessThan(0.002);
+    const shown = await ascendant();
     if (range) {
       expect(shown).toBeGreaterThan(range[0]);
       expect(shown).toBeLessThan(range[1]);
@@ -227,8 +230,8 @@ describe('a birth before India kept standard time', () => {
     }
     await app.page.click('[data-tab="kundaliBirthDetails"]');
     const timeRow = app.page.locator('#tblKundaliBirthRecord tr', { hasText: 'जन्म का समय' });
-    expect(await timeRow.locator('td').last().textContent()).toBe(`${time} (${offset})`);
-    if (sign) expect(await text(app, '#kundaliLagan')).toContain(sign);
+    await expect.poll(() => timeRow.locator('td').last().textContent()).toBe(`${time} (${offset})`);
+    if (sign) await expect.poll(() => text(app, '#kundaliLagan')).toContain(sign);
     await app.context.close();
   });
 });
