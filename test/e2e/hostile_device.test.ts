@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BirthData, calc_position, mygrahas } from '../../src/engine';
+import { ascendantOf } from '../fixtures/kundali';
 import { FormMessage } from '../../src/shell/birth_form';
 import { PatraMessage } from '../../src/shell/pattra';
 import { askFor, eventually, openKundali, startHarness, TEST_TIMEOUT_MS, type AppPage, type Birth, type Harness } from './harness';
@@ -192,14 +192,8 @@ describe('a store that refuses every write', () => {
 });
 
 /** The ascendant's sidereal longitude that the engine gives for a wall time read at `tz` hours east. */
-function referenceAscendant(lat: number, lon: number, [y, m, d, hh, mm]: readonly number[], tz: number): number {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(y, m - 1, d);
-  const time = new Date(date.getTime());
-  time.setHours(hh, mm, 0, 0);
-  Object.assign(BirthData, { date, time, tz, lat, lon });
-  calc_position(false);
-  return mygrahas[0].ra;
+function referenceAscendant(lat: number, lon: number, [year, month, day, hour, minute]: readonly number[], tz: number): number {
+  return ascendantOf({ year, month, day, hour, minute, tz, lat, lon });
 }
 
 const hours = (h: number, m: number, s: number) => h + m / 60 + s / 3600;

@@ -7,8 +7,8 @@ import { mkdirSync } from 'node:fs';
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KavrelonLivePanchang, almanacServices, zoneCalendar, zoneMidnight } from '../../src/almanac';
-import { BirthData, calc_position, mygrahas } from '../../src/engine';
 import { kundaliGraphName } from '../../src/engine/state';
+import { ascendantOf } from '../fixtures/kundali';
 import { askFor, eventually, openKundali, startHarness, TEST_TIMEOUT_MS, type AppPage, type Birth, type Harness } from './harness';
 
 const SHOTS = process.env.KAVRELON_SCREENSHOTS;
@@ -210,14 +210,8 @@ describe('the computing road after a request that never answers', () => {
 });
 
 /** The ascendant's sidereal longitude that the engine gives for a wall time read at `tz` hours east. */
-function referenceAscendant(place: { lat: number; lon: number }, [y, m, d, hh, mm]: number[], tz: number): number {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(y, m - 1, d);
-  const time = new Date(date.getTime());
-  time.setHours(hh, mm, 0, 0);
-  Object.assign(BirthData, { date, time, tz, lat: place.lat, lon: place.lon });
-  calc_position(false);
-  return mygrahas[0].ra;
+function referenceAscendant(place: { lat: number; lon: number }, [year, month, day, hour, minute]: number[], tz: number): number {
+  return ascendantOf({ year, month, day, hour, minute, tz, ...place });
 }
 
 /** The birth as charted at the head of the birth-details tab, row by row: label, value. */

@@ -11,6 +11,7 @@ import { KundaliInput, ShellState } from '../../../src/shell/state';
 import { ASTAK_VIEWS, drawAstakView, drawKundali, readBirth } from '../../../src/shell/kundali_view';
 import { parse_latitude, parse_longitude } from '../../../src/shell/birth_position';
 import type { Platform } from '../../../src/shell/platform';
+import { ascendantOf } from '../../fixtures/kundali';
 
 const markup = readFileSync(resolve(import.meta.dirname, '../../../pages/kundali.html'), 'utf8');
 const removeLoading = vi.fn();
@@ -223,14 +224,8 @@ describe('the birth-details tab on the birthplace\'s day and clock', () => {
 });
 
 /** The ascendant's sidereal longitude the engine gives for a wall time read at `tz` hours east. */
-function ascendantAt(lat: number, lon: number, [year, month, day, hours, minutes]: readonly number[], tz: number): number {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  const time = new Date(date.getTime());
-  time.setHours(hours, minutes, 0, 0);
-  Object.assign(BirthData, { date, time, tz, lat, lon });
-  calc_position(false);
-  return mygrahas[0].ra;
+function ascendantAt(lat: number, lon: number, [year, month, day, hour, minute]: readonly number[], tz: number): number {
+  return ascendantOf({ year, month, day, hour, minute, tz, lat, lon });
 }
 
 const hms = (h: number, m: number, s: number) => h + m / 60 + s / 3600;
