@@ -87,12 +87,16 @@ export function placeNote(latitude: number, longitude: number, fromDevice: boole
  * bound, and a toast says so.
  */
 export function GetPatraResource_LivePatra(date: Date, latitude: number, longitude: number): void {
+  if (reloadedForChunk()) return;
   fillDay(shownPage ?? topPageContext(PAGE, platform().doc), date, latitude, longitude);
 }
 
 /**
  * Whether the almanac chunk can be loaded only by a new page (a file it imports broke in this one): then
- * the app reloads under the loading overlay and comes back to the almanac.
+ * the app reloads under the loading overlay and comes back to the almanac. Asked only where the user
+ * starts a fill (the opening, a step, a refresh), never by a fill itself: an opening's fill comes with the
+ * device's position, seconds later, when a load the opening started in a fresh page may already have
+ * failed, and reloading then would open the almanac, fail and reload again without end.
  */
 function reloadedForChunk(): boolean {
   if (dayChunk.loaded || !needsFreshPage()) return false;
@@ -108,7 +112,6 @@ function reloadedForChunk(): boolean {
 function fillDay(page: PageContext, date: Date, latitude: number, longitude: number): void {
   const day = dayChunk.loaded;
   if (!day) {
-    if (reloadedForChunk()) return;
     dayChunk.loadWithin(shell.settings.requestTimeoutMs).then(
       () => {
         if (page.page.isConnected) fillDay(page, date, latitude, longitude);

@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ascendantOf } from '../fixtures/kundali';
 import { FormMessage } from '../../src/shell/birth_form';
 import { PatraMessage } from '../../src/shell/pattra';
-import { askFor, eventually, openKundali, startHarness, TEST_TIMEOUT_MS, type AppPage, type Birth, type Harness } from './harness';
+import { askFor, CPU_THROTTLE, eventually, openKundali, startHarness, TEST_TIMEOUT_MS, type AppPage, type Birth, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -71,6 +71,12 @@ function inPage(app: AppPage, check: () => boolean, timeoutMs = TEST_TIMEOUT_MS 
 const COUNT_CHUNK_FAILURES = `
   window.__chunkFailures = 0;
   window.addEventListener('vite:preloadError', () => void window.__chunkFailures++);
+`;
+/** A device that gives Delhi's position a second (longer on a slowed CPU) after it is asked for. */
+const POSITION_AFTER_A_SECOND = `
+  navigator.geolocation.getCurrentPosition = (answer) => void setTimeout(() => answer({
+    coords: { latitude: 28.6139, longitude: 77.209, accuracy: 20 }, timestamp: Date.now(),
+  }), ${1000 * CPU_THROTTLE});
 `;
 const chunkFailures = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __chunkFailures: number }).__chunkFailures);
 
@@ -137,7 +143,10 @@ describe('the file the kundali and the almanac share, its first request spoiled'
 
   it('cut short every time: each opening reloads once and says the almanac could not be loaded, never looping', async () => {
     const app = await h.openApp({
-      init: COUNT_CHUNK_FAILURES, beforeStart: spoiling(sharedChunkFile(), 'truncate', [], Number.POSITIVE_INFINITY),
+      // The position comes a second after it is asked for, as a phone's does, so the opening's fill
+      // comes after the load that the fresh page started has failed.
+      init: COUNT_CHUNK_FAILURES + POSITION_AFTER_A_SECOND,
+      beforeStart: spoiling(sharedChunkFile(), 'truncate', [], Number.POSITIVE_INFINITY),
     });
     const loads = countLoads(app);
     await eventually(async () => (await chunkFailures(app)) > 0);
