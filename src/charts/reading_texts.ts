@@ -92,11 +92,12 @@ export const MoneyTexts = {
   kuber:
     'गुरु पंचम भाव में, चन्द्रमा नवम भाव में और सूर्य तृतीय भाव में स्थित हैं, जिससे कुबेर योग बनता है। इस योग के प्रभाव से घर में आने वाला धन निरंतर बढ़ता रहता है।',
   jupiterInGains: 'गुरु लाभ भाव में स्थित है, जिससे जीवन के बत्तीसवें वर्ष से धन में निरंतर वृद्धि होती है।',
-  /** By the good planets placed in house 2. */
+  /**
+   * By the good planets placed in house 2: the kundali's own good planets, called शुभ as in the
+   * planets answer; "उच्च" would claim their sign of exaltation, which few of them stand in.
+   */
   exaltedInWealth: (planets: readonly string[]) =>
-    planets.length > 1
-      ? `धन भाव में उच्च के ग्रह ${joinAnd(planets)} स्थित हैं, जिससे पैतृक धन प्राप्ति का योग बनता है।`
-      : `धन भाव में उच्च का ग्रह ${planets[0]} स्थित है, जिससे पैतृक धन प्राप्ति का योग बनता है।`,
+    `धन भाव में शुभ ग्रह ${joinAnd(planets)} ${standVerb(planets.length)}, जिससे पैतृक धन प्राप्ति का योग बनता है।`,
   wealthLordInNinth: 'धन भाव का स्वामी नवम भाव में स्थित है, जिससे पैतृक धन प्राप्ति का योग बनता है।',
   none: 'इस कुंडली में धन प्राप्ति के योग कम हैं।',
 } as const;
@@ -164,10 +165,11 @@ export const ParanormalTexts = {
   title: 'प्रेत बाधा योग',
   /**
    * By the lagna lord as named ("लग्नेश शनि", "लग्नेश और अष्टमेश मंगल"), its house, and those of
-   * the Sun, Saturn and the eighth lord that stand in that house or aspect it.
+   * the Sun, Saturn and the eighth lord that stand in that house or aspect it. Rahu is among the
+   * kundali's bad planets, said "अशुभ राहु": "नीच" would claim a debilitation the chart need not show.
    */
   rahuWithLagnaLord: (lagnaLord: string, house: string, joined: readonly string[], aspecting: readonly string[]) =>
-    `नीच का राहु ${lagnaLord} के साथ ${house} में स्थित है` +
+    `अशुभ राहु ${lagnaLord} के साथ ${house} में स्थित है` +
     (joined.length > 0 ? `; ${joinAnd(joined)} भी इसी भाव में ${standVerb(joined.length)}` : '') +
     (aspecting.length > 0 ? `; इस भाव पर ${joinAnd(aspecting)} की दृष्टि है` : ''),
   /** By the fifth lord's full name, the Sun or Saturn. */
@@ -215,13 +217,14 @@ export const HiddenEnemiesTexts = {
   /** Rahu and Saturn together in house 6, by the native. */
   tantricConjunction: (n: Native) => `छठे भाव में राहु और शनि एक साथ स्थित हैं। ${tantricRisk(n)}`,
   /**
-   * Debilitated Rahu in house 12 and debilitated Saturn aspecting house 6, by the name of Saturn's
-   * house, and the native; Saturn in house 12 as well shares Rahu's house, said once.
+   * Rahu in house 12 and Saturn aspecting house 6, both among the kundali's bad planets (अशुभ, not
+   * नीच: neither need stand in its sign of debilitation), by the name of Saturn's house, and the
+   * native; Saturn in house 12 as well shares Rahu's house, said once.
    */
   tantricAspect: (saturnHouse: string, n: Native) =>
     saturnHouse === 'द्वादश भाव'
-      ? `द्वादश भाव में स्थित नीच राहु और नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${tantricRisk(n)}`
-      : `द्वादश भाव में स्थित नीच राहु और ${saturnHouse} में स्थित नीच शनि, दोनों की दृष्टि छठे भाव पर है। ${tantricRisk(n)}`,
+      ? `द्वादश भाव में स्थित अशुभ राहु और अशुभ शनि, दोनों की दृष्टि छठे भाव पर है। ${tantricRisk(n)}`
+      : `द्वादश भाव में स्थित अशुभ राहु और ${saturnHouse} में स्थित अशुभ शनि, दोनों की दृष्टि छठे भाव पर है। ${tantricRisk(n)}`,
   conspiracyTitle: 'षड्यंत्र योग',
   /** By the chart whose house 8 holds the lagna lord ("भाव चलित कुंडली" or "लग्न कुंडली"), the lord's full name and the native. */
   conspiracy: (chart: string, lord: string, n: Native) =>
@@ -271,10 +274,13 @@ export const ParentsTexts = {
   fatherTroubled: (planet: string, house: string, n: Native) =>
     `पंचम भाव का स्वामी ${planet} ${difficultHouse(house)} में स्थित है, इसलिए ${n.noun} के संबंध पिता से अच्छे न रहने की आशंका है।`,
   fatherFine: (n: Native) => `${n.noun} के संबंध पिता से अच्छे रहने का योग है।`,
-  /** By the bad planets that stand in house 4 and those that aspect it from elsewhere; one list may be empty. */
+  /**
+   * By the bad planets that stand in house 4 and those that aspect it from elsewhere; one list may
+   * be empty. They are called अशुभ ग्रह, the kundali's bad planets, not नीच (debilitated).
+   */
   motherTroubled: (inHouse: readonly string[], aspecting: readonly string[], n: Native) => {
-    const standing = inHouse.length > 0 ? `नीच ${joinAnd(inHouse)} माता के स्थान चतुर्थ भाव में ${standVerb(inHouse.length)}` : '';
-    const aspect = aspecting.length > 0 ? `नीच ${joinAnd(aspecting)} की दृष्टि ${standing ? 'उस पर' : 'माता के स्थान चतुर्थ भाव पर'} है` : '';
+    const standing = inHouse.length > 0 ? `अशुभ ग्रह ${joinAnd(inHouse)} माता के स्थान चतुर्थ भाव में ${standVerb(inHouse.length)}` : '';
+    const aspect = aspecting.length > 0 ? `अशुभ ग्रह ${joinAnd(aspecting)} की दृष्टि ${standing ? 'उस पर' : 'माता के स्थान चतुर्थ भाव पर'} है` : '';
     return `${[standing, aspect].filter((part) => part !== '').join(' और ')}, इसलिए ${n.noun} के संबंध माता से ठीक न रहने की आशंका है।`;
   },
   motherFine: (n: Native) => `${n.noun} के संबंध माता से अच्छे रहने का योग है।`,
@@ -358,8 +364,9 @@ export const HealthTexts = {
     const what = [joinAnd(ailments), organDiseases].filter((part) => part !== '').join(' तथा ');
     return `${n.noun} को ${what} होने की संभावना है।`;
   },
-  diabetes: 'तीसरे भाव में स्थित पीड़ित और नीच शुक्र के कारण मधुमेह होने की संभावना है।',
-  tuberculosis: 'तीसरे भाव में स्थित पीड़ित और नीच चन्द्रमा के कारण क्षय रोग (टी.बी.) होने की संभावना है।',
+  /** Venus and the Moon among the bad planets, in house 3: अशुभ, since neither need be in its sign of debilitation. */
+  diabetes: 'तीसरे भाव में स्थित पीड़ित और अशुभ शुक्र के कारण मधुमेह होने की संभावना है।',
+  tuberculosis: 'तीसरे भाव में स्थित पीड़ित और अशुभ चन्द्रमा के कारण क्षय रोग (टी.बी.) होने की संभावना है।',
   /** By the sixth lord's full name. */
   chronicIllness: (planet: string) =>
     `षष्ठेश ${planet} आठवें भाव में स्थित है, इसलिए लंबे समय तक चलने वाले रोगों की प्रबल संभावना है।`,

@@ -1,7 +1,7 @@
 /**
  * Readings as the kundali page shows them at 390 px: kaal sarp by the planets' longitudes, the planets
- * answer without "उच्च" and "नीच", the chalit chart said where it moves a planet, and a woman's
- * reading in her own grammar, for births whose charts are known.
+ * answer and the readings on the bad planets without "उच्च" and "नीच", the chalit chart said where it
+ * moves a planet, and a woman's reading in her own grammar, for births whose charts are known.
  */
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -48,6 +48,14 @@ describe('the readings at 390 px', () => {
       'इस कुंडली में शनि और मंगल शुभ ग्रह हैं।', 'इस कुंडली में सूर्य, बुध और गुरु अशुभ ग्रह हैं।',
       'इस कुंडली में शुक्र शुभ और अशुभ, दोनों प्रकार के मिले-जुले फल देता है।',
     ], [/उच्च|नीच/u, /शुक्र.*शुक्र/su]],
+    // Venus stands in Pisces, its sign of exaltation: among the bad planets it is अशुभ, not नीच.
+    ['4 April 1977, 11:11, Delhi: the bad planets on the mother\'s house called अशुभ', DELHI_1977, 'parents', 'M', [
+      'भाव चलित कुंडली में अशुभ ग्रह शनि, शुक्र और गुरु की दृष्टि माता के स्थान चतुर्थ भाव पर है',
+    ], [/उच्च|नीच/u]],
+    // Venus in Cancer, no sign of its debilitation.
+    ['15 August 1947, 00:30, Delhi: diabetes by a bad Venus, not a debilitated one', DELHI_1947, 'health', 'M', [
+      'तीसरे भाव में स्थित पीड़ित और अशुभ शुक्र के कारण मधुमेह होने की संभावना है।',
+    ], [/नीच/u]],
     ['10 October 2010, 10:10, New York: a later raj yoga paragraph says the chalit chart', NEW_YORK_2010, 'rajyog', 'M', [
       'भाव चलित कुंडली में नैसर्गिक शुभ ग्रह गुरु पंचम भाव में तथा चन्द्रमा और शुक्र लग्न में स्थित हैं',
     ], [/जातिका/u]],

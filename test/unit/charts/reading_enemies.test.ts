@@ -41,7 +41,7 @@ describe('hidden enemies', () => {
     // Saturn debilitated in Aries too, beside Rahu: their one house said once.
     ['2: Rahu and Saturn both bad in 12', { lagna: Taurus, at: { 'रा': 12, 'के': 6, 'श': 12 } }, [
       H.tantricEnemyTitle,
-      chalit('द्वादश भाव में स्थित नीच राहु और नीच शनि, दोनों की दृष्टि छठे भाव पर है। इस योग के कारण किसी गुप्त शत्रु द्वारा जातक पर प्राणघातक तांत्रिक प्रयोग किए जाने की आशंका रहती है।'),
+      chalit('द्वादश भाव में स्थित अशुभ राहु और अशुभ शनि, दोनों की दृष्टि छठे भाव पर है। इस योग के कारण किसी गुप्त शत्रु द्वारा जातक पर प्राणघातक तांत्रिक प्रयोग किए जाने की आशंका रहती है।'),
     ]],
     ['not 2: Rahu alone in 6 with Saturn bad in 12', { lagna: Taurus, at: { 'रा': 6, 'के': 12, 'श': 12 } }, [H.none]],
     ['2: Rahu and Saturn in 6, neither debilitated', aries({ 'रा': 6, 'के': 12, 'श': 6 }), [

@@ -60,12 +60,12 @@ describe('money', () => {
     // Taurus lagna: house 2 is Gemini, good for Rahu; Rahu rules no sign.
     ['13 does not count Rahu', { lagna: Taurus, at: { 'रा': 2, 'सू': 1 } }],
   ])('check %s', (_name, shape) => {
-    expect(readingTexts('money', shape).some((text) => text.includes('धन भाव में उच्च'))).toBe(false);
+    expect(readingTexts('money', shape).some((text) => text.includes('धन भाव में शुभ ग्रह'))).toBe(false);
   });
 
   it('names one good planet in house 2 in the singular and two in the plural', () => {
-    expect(T.exaltedInWealth(['चन्द्रमा'])).toMatch(/^धन भाव में उच्च का ग्रह चन्द्रमा स्थित है,/);
-    expect(T.exaltedInWealth(['चन्द्रमा', 'गुरु'])).toMatch(/^धन भाव में उच्च के ग्रह चन्द्रमा और गुरु स्थित हैं,/);
+    expect(T.exaltedInWealth(['चन्द्रमा'])).toMatch(/^धन भाव में शुभ ग्रह चन्द्रमा स्थित है,/);
+    expect(T.exaltedInWealth(['चन्द्रमा', 'गुरु'])).toMatch(/^धन भाव में शुभ ग्रह चन्द्रमा और गुरु स्थित हैं,/);
   });
 
   it('finds the one planet ruling houses 2 and 11 (Leo lagna: Mercury) placed in 4 for check 2', () => {

@@ -64,7 +64,7 @@ describe('paranormal activity', () => {
 
   it('fails rule 1 when no aspect or occupation reaches debilitated Rahu (the Sun in 8)', () => {
     const kundali = kundaliOf({ lagna: Pisces, at: { ...RAHU_WITH_LAGNA_LORD, 'सू': 8 } });
-    expect(readingTexts('paranormal-activity', kundali).some((text) => text.includes('नीच का राहु'))).toBe(false);
+    expect(readingTexts('paranormal-activity', kundali).some((text) => text.includes('अशुभ राहु लग्नेश'))).toBe(false);
     expect(kundali.bad.find((e) => e.ghrah === 'राहु')?.house).toBe(3);
   });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { print_solution } from '../../../src/charts/reading';
 import { gems_imgage } from '../../../src/charts/reading_gems';
 import { HouseNames } from '../../../src/charts/reading_texts';
+import { zn } from '../../../src/almanac/names';
 import { _fullname, type Kundali, type PlanetCode } from '../../../src/engine';
 import { QUESTION_KEYWORDS } from '../../../src/questions';
 import { randomBirth, realKundali, seededRandom, type Birth } from '../../fixtures/kundali';
@@ -188,8 +189,64 @@ function rajyogClaimFaults(k: Kundali, text: string): string[] {
   return faults;
 }
 
+/**
+ * Each sign lord's sign of exaltation (1 Aries to 12 Pisces); its sign of debilitation is the
+ * seventh from it. Rahu and Ketu have none here: the schools disagree on theirs, and a reading
+ * that called a node exalted or debilitated would claim what the chart cannot settle.
+ */
+const EXALTATION_SIGN: Readonly<Partial<Record<PlanetCode, number>>> = {
+  'सू': 1, 'चं': 2, 'मं': 10, 'बु': 6, 'गु': 4, 'शु': 12, 'श': 7,
+};
+/** "उच्च" or "नीच" as a word of its own. */
+const DIGNITY_WORD = word('(उच्च|नीच)');
+/** "उच्च" said of what is no planet: high office, high blood pressure. */
+const NOT_OF_A_PLANET = /उच्च (पद|रक्तचाप)/gu;
+/** A planet said to stand in its sign of exaltation or debilitation: "गुरु उच्च राशि कर्क में", "बुध भी अपनी नीच राशि मीन में". */
+const DIGNITY_CLAIM = new RegExp(`(?<![\\u0900-\\u097F])(${PLANET_NAMES.join('|')}) (?:भी )?(?:अपनी )?(उच्च|नीच) राशि ([^\\s,]+) में`, 'gu');
+
+/**
+ * What a paragraph says of a planet's dignity that its D1 sign denies. "उच्च" and "नीच" said of a
+ * planet mean its sign of exaltation and debilitation, so each may be said only as a claim on a
+ * named sign that the planet's longitude is in, and that is the planet's sign of that dignity; the
+ * kundali's good and bad planets are no such claim and are called शुभ and अशुभ.
+ */
+function dignityFaults(k: Kundali, text: string): { faults: string[]; claims: number } {
+  const faults: string[] = [];
+  const rest = text.replace(NOT_OF_A_PLANET, '');
+  let claims = 0;
+  for (const [, name, dignity, signName] of rest.matchAll(DIGNITY_CLAIM)) {
+    claims++;
+    const code = (Object.keys(_fullname) as PlanetCode[]).find((c) => _fullname[c] === name)!;
+    const exalted = EXALTATION_SIGN[code];
+    const sign = k.bodies.find((body) => body.code === code)?.sign;
+    const dignitySign = exalted === undefined ? undefined : dignity === 'उच्च' ? exalted : ((exalted + 5) % 12) + 1;
+    if (dignitySign === undefined || zn[dignitySign - 1] !== signName || sign !== dignitySign) {
+      faults.push(`calls ${name} ${dignity} in ${signName}, its D1 sign ${sign === undefined ? 'none' : zn[sign - 1]}: ${text}`);
+    }
+  }
+  if (DIGNITY_WORD.test(rest.replace(DIGNITY_CLAIM, ''))) faults.push(`says उच्च or नीच of no planet's sign: ${text}`);
+  return { faults, claims };
+}
+
+describe('the sweep\'s check of उच्च and नीच', () => {
+  // 4 April 1977, 11:11, Delhi: Venus in Pisces, its sign of exaltation, among the bad planets; Mercury in Aries.
+  const kundali = realKundali({ year: 1977, month: 4, day: 4, hour: 11, minute: 11, lat: 28.61, lon: 77.21 });
+  it.each<[string, number]>([
+    ['त्रिकोण भावों के स्वामियों में से शुक्र उच्च राशि मीन में स्थित है', 0],
+    ['राजनीति तथा प्रशासन में उच्च पद दिला सकता है; उच्च रक्तचाप होने की संभावना है', 0],
+    ['शुक्र नीच राशि मीन में स्थित है', 1],
+    ['गुरु उच्च राशि कर्क में स्थित है', 1],
+    ['बुध अपनी नीच राशि मीन में होकर अष्टम भाव में स्थित है', 1],
+    ['नीच शुक्र माता के स्थान चतुर्थ भाव में स्थित है', 1],
+    ['धन भाव में उच्च का ग्रह शुक्र स्थित है', 1],
+  ])('finds in "%s" %i fault', (text, count) => {
+    expect(kundali.bodies.find((body) => body.code === 'शु')?.sign).toBe(12);
+    expect(dignityFaults(kundali, text).faults).toHaveLength(count);
+  });
+});
+
 describe('every reading over random births through the real engine', () => {
-  it(`is sound for ${BIRTHS} births and every question, for a man and a woman in their own grammar; kaal sarp and raj yoga say only what the chart holds`, () => {
+  it(`is sound for ${BIRTHS} births and every question, for a man and a woman in their own grammar; kaal sarp, raj yoga and every उच्च or नीच say only what the chart holds`, () => {
     document.body.innerHTML = '<div id="kundaliQuesDetails"></div>';
     const box = document.getElementById('kundaliQuesDetails')!;
     const random = seededRandom(SEED);
@@ -200,6 +257,7 @@ describe('every reading over random births through the real engine', () => {
     let kalsarpByChalit = 0;
     let chalitMovesSaid = 0;
     let trineLordsFound = 0;
+    let dignitiesClaimed = 0;
     for (let i = 0; i < BIRTHS; i++) {
       const birth = randomBirth(random);
       const kundali = realKundali(birth);
@@ -226,6 +284,9 @@ describe('every reading over random births through the real engine', () => {
           for (const p of box.querySelectorAll('p:not(.text-grey-500)')) {
             const text = p.textContent ?? '';
             faults.push(...unsaidChalitMoves(kundali, text));
+            const dignity = dignityFaults(kundali, text);
+            faults.push(...dignity.faults);
+            if (gender === 'M') dignitiesClaimed += dignity.claims;
             if (gender === 'M' && text.startsWith('भाव चलित कुंडली में') && text !== box.querySelector('p:not(.text-grey-500)')?.textContent) chalitMovesSaid++;
           }
           if (keyword === 'rajyog') {
@@ -249,5 +310,7 @@ describe('every reading over random births through the real engine', () => {
     expect(womanAsSubject).toBeGreaterThan(BIRTHS / 10);
     // The claim checks above have paragraphs to read.
     expect(trineLordsFound).toBeGreaterThan(BIRTHS / 10);
+    // Some readings do call a planet exalted or debilitated in its sign, and were checked.
+    expect(dignitiesClaimed).toBeGreaterThan(BIRTHS / 20);
   }, SWEEP_TIMEOUT_MS);
 });
