@@ -9,7 +9,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HouseRegions } from '../../src/charts/surface';
 import { fitQuestion, questionRoom } from '../../src/shell/telegram';
-import { askFor, eventually, openKundali, startHarness, type AppPage, type Birth, type Harness } from './harness';
+import { askFor, CPU_THROTTLE, eventually, openKundali, quietFor, startHarness, type AppPage, type Birth, type Harness } from './harness';
 
 /** A place the stand-in knows whose name, as the service gives it, is one word of 10,000 letters. */
 const LONG_PLACE = { names: ['longplace'], lat: '25.3356491', lon: '83.0076292', display_name: 'क'.repeat(10_000) };
@@ -148,7 +148,8 @@ describe('waits that can be left', () => {
 
   it.each(LEAVE)('%s ends the free question\'s send at once: the dialog stays with the question, and no answer is told', async (_how, leave) => {
     const app = await openApp();
-    h.bot.delayNext(5000);
+    // The send that is left would be answered after 2 s (longer on a slowed CPU).
+    h.bot.delayNext(2000 * CPU_THROTTLE);
     await app.page.click('#btnAskYourQuestion');
     await app.page.fill('#homeNewQuestion', 'मेरा विवाह कब होगा?');
     await app.page.click('#ask-question-alert .kit-dialog-button >> nth=0');
@@ -163,6 +164,9 @@ describe('waits that can be left', () => {
     await app.page.click('#ask-question-alert .kit-dialog-button >> nth=0');
     await app.page.locator('.kit-toast-success').waitFor();
     await eventually(async () => (await app.page.locator('#ask-question-alert').count()) === 0);
+    expect(await added(app)).toEqual({ toasts: 1, pages: 0 });
+    // Past the time the left send would have been answered, it has still told nothing.
+    await quietFor(app, 2000);
     expect(await added(app)).toEqual({ toasts: 1, pages: 0 });
     await app.context.close();
   });

@@ -67,7 +67,9 @@ describe('the clock a birth is read on', () => {
   });
 
   it('takes the zone data\'s offset for every era after the first, whole minutes or not', () => {
-    // Dublin kept Dunsink's mean time (-0:25:21) until 1916 and a summer time an hour ahead of it that year.
+    // Dublin kept Dunsink's mean time (-0:25:21), the offset of the zone's local mean time, until 1916: the
+    // data give one era until then, read at the birthplace's own mean time; from 1916 the zone data's,
+    // its summer time an hour ahead of Dunsink's that year included.
     const DUBLIN = [53.3498, -6.2603] as const;
     const at = (year: number, month: number) => birthClock(...DUBLIN, { year, month, day: 1 }, { hours: 12, minutes: 0 }).tzHours;
     expect(at(1916, 7)).toBeCloseTo(hms(1, 0, 34, 39), 9);
