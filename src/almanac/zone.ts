@@ -49,7 +49,7 @@ const MS_PER_HOUR = 3_600_000;
 const OFFSET_SEARCH_MS = 36 * MS_PER_HOUR;
 
 /** A wall time as milliseconds on a UTC time line (its fields read as if they were UTC). */
-function wallAsUtcMs(f: WallFields): number {
+export function wallAsUtcMs(f: WallFields): number {
   const wall = new Date(0);
   wall.setUTCFullYear(f.year, f.month - 1, f.day);
   wall.setUTCHours(f.hours, f.minutes, f.seconds, f.milliseconds);

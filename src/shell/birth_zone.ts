@@ -7,7 +7,7 @@
  */
 import tzlookup from '@photostructure/tz-lookup';
 import { almanacServices } from '../almanac/platform';
-import type { ZoneSpec } from '../almanac/zone';
+import { wallAsUtcMs, type ZoneSpec } from '../almanac/zone';
 import { BIRTH_YEARS } from '../engine/birth_years';
 import type { CalendarDay, ClockTime } from './birth_text';
 
@@ -63,13 +63,6 @@ function zoneOffsetMs(zone: string, day: CalendarDay, time: ClockTime): number {
   return almanacServices(zone).calendar.offsetAt({ ...day, ...time, seconds: 0, milliseconds: 0 });
 }
 
-/** Wall-clock fields as milliseconds on a UTC time line (read as if they were UTC). */
-function wallAsUtcMs(f: CalendarDay & ClockTime & { seconds?: number; milliseconds?: number }): number {
-  const wall = new Date(0);
-  wall.setUTCFullYear(f.year, f.month - 1, f.day);
-  wall.setUTCHours(f.hours, f.minutes, f.seconds ?? 0, f.milliseconds ?? 0);
-  return wall.getTime();
-}
 
 /**
  * Zones whose data give, before the zone's first standard time, the mean time of a city: India's,
@@ -153,7 +146,7 @@ export function isMeanTimeEra(zone: string, day: CalendarDay, time: ClockTime): 
   const eras = zoneEras(zone);
   const offsetMs = zoneOffsetMs(zone, day, time);
   if (!Number.isFinite(offsetMs) || eras.standard(offsetMs)) return false;
-  return wallAsUtcMs({ ...day, ...time }) - offsetMs < standardTimeFrom(eras);
+  return wallAsUtcMs({ ...day, ...time, seconds: 0, milliseconds: 0 }) - offsetMs < standardTimeFrom(eras);
 }
 
 /**
